@@ -1,0 +1,59 @@
+// Two projects: logic, the API client and the stand-in server run under plain Node so that
+// Node's own fetch reaches a real 127.0.0.1 server (jest-expo swaps fetch for a mocked one);
+// views run under jest-expo.
+const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+const untranspiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-render-html',
+  '@native-html/.*',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'color',
+  'color-string',
+  'color-name',
+  'simple-swizzle',
+  'is-arrayish',
+  'bwip-js',
+  'line-awesome',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.tz\\.test\\.ts$'],
+      transform: babelTransform,
+    },
+    // Run by scripts/run_time_zone_tests.sh once per TZ, not by a plain `jest`.
+    ...(process.env.TZ
+      ? [
+          {
+            displayName: 'time-zones',
+            testEnvironment: 'node',
+            testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
+            transform: babelTransform,
+          },
+        ]
+      : []),
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${untranspiled})/)`],
+    },
+  ],
+};

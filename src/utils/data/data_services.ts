@@ -1,0 +1,78 @@
+import type { ApiSettings } from '../../config';
+import { Prediction } from '../../features/upcoming/models/prediction';
+import { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
+import { decodeBody } from './decode_body';
+import { API_ERROR_MESSAGES, ApiError, type ApiErrorMessage } from './errors';
+import { parseOrderedJson, type JsonValue } from './json';
+import { isJsonObject } from './json_fields';
+
+/**
+ * The client of the prediction web API. It keeps no state but its settings: no cache, no
+ * connection reuse, no retries. On devices the global fetch is Expo's, which gives the body bytes.
+ */
+export class DataServices {
+  private readonly settings: ApiSettings;
+
+  constructor(settings: ApiSettings) {
+    // The paths are appended to the base, so it must end with a slash.
+    const base = settings.apiBaseUrl.endsWith('/')
+      ? settings.apiBaseUrl
+      : `${settings.apiBaseUrl}/`;
+    this.settings = { ...settings, apiBaseUrl: base };
+  }
+
+  /** The predictions of one day ("yyyy-MM-dd"), in the order of the response. */
+  async loadPredictions(date: string): Promise<Prediction[]> {
+    const url = new URL(`${this.settings.apiBaseUrl}predictions`);
+    url.searchParams.set('iso_date', date);
+    const body = await this.get(url, API_ERROR_MESSAGES.predictions);
+    if (!(body instanceof Map) || !body.has('data'))
+      throw new ApiError(API_ERROR_MESSAGES.invalidJson);
+    const data = body.get('data');
+    if (!Array.isArray(data)) throw new TypeError('"data" must be an array');
+    const predictions: Prediction[] = [];
+    data.forEach((item: JsonValue, index) => {
+      // One bad item costs that item, not the whole day.
+      try {
+        if (!isJsonObject(item)) throw new TypeError('item is not a JSON object');
+        predictions.push(Prediction.fromJson(item));
+      } catch (error) {
+        console.warn(
+          `Skipped prediction ${index}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    });
+    return predictions;
+  }
+
+  /** The full details of one prediction, by its id. */
+  async loadDetails({ id }: { id: number }): Promise<PredictionDetails> {
+    if (!Number.isSafeInteger(id)) throw new TypeError('id must be an integer');
+    const url = new URL(`${this.settings.apiBaseUrl}predictions/${id}`);
+    const body = await this.get(url, API_ERROR_MESSAGES.details);
+    if (!(body instanceof Map)) throw new TypeError('response is not a JSON object');
+    const data = body.get('data');
+    if (!Array.isArray(data)) throw new TypeError('"data" is missing or not an array');
+    if (data.length === 0) throw new RangeError('"data" is empty');
+    const first = data[0];
+    if (!isJsonObject(first)) throw new TypeError('details are not a JSON object');
+    return PredictionDetails.fromJson(first);
+  }
+
+  private async get(url: URL, failure: ApiErrorMessage): Promise<JsonValue> {
+    const response = await fetch(url.toString(), {
+      method: 'GET',
+      headers: {
+        'x-rapidapi-key': this.settings.apiKey,
+        'x-rapidapi-host': this.settings.apiHost,
+      },
+    });
+    if (response.status !== 200) {
+      // Drain the body so the connection is released; its content does not matter.
+      await response.arrayBuffer().catch(() => undefined);
+      throw new ApiError(failure);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return parseOrderedJson(decodeBody(bytes, response.headers.get('content-type')));
+  }
+}
