@@ -1,6 +1,7 @@
 // Two projects: logic, the API client and the stand-in server run under plain Node so that
 // Node's own fetch reaches a real 127.0.0.1 server (jest-expo swaps fetch for a mocked one);
 // views run under jest-expo.
+const assetStub = { '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/asset_stub.js' };
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 const untranspiled = [
@@ -36,6 +37,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts,bench}/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.tz\\.test\\.ts$'],
       transform: babelTransform,
+      moduleNameMapper: assetStub,
     },
     // Run by scripts/run_time_zone_tests.sh once per TZ, not by a plain `jest`.
     ...(process.env.TZ
@@ -45,6 +47,7 @@ module.exports = {
             testEnvironment: 'node',
             testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
             transform: babelTransform,
+      moduleNameMapper: assetStub,
           },
         ]
       : []),
