@@ -47,7 +47,7 @@ module.exports = {
             testEnvironment: 'node',
             testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
             transform: babelTransform,
-      moduleNameMapper: assetStub,
+            moduleNameMapper: assetStub,
           },
         ]
       : []),
