@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+
+import defaults from './src/config_defaults.json';
+import { chromiumPath } from './e2e/chromium';
+
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: './test-results',
+  timeout: 60_000,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? 2 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}/`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      // Without a key the stand-in answers 403, which Playwright takes as ready.
+      url: `http://127.0.0.1:${defaults.standinPort}/api/v2/predictions`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx tsx e2e/static_server.ts dist`,
+      url: `http://127.0.0.1:${webPort}/`,
+      env: { E2E_WEB_PORT: String(webPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});
