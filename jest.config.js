@@ -7,6 +7,7 @@ const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-pre
 const untranspiled = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  'expo-[a-z-]+',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
