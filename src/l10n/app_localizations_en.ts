@@ -1,0 +1,78 @@
+/**
+ * The English texts. English is the fallback language, and its ids are the catalogue's ids:
+ * every other language must have exactly these.
+ */
+export const AppLocalizationsEn = Object.freeze({
+  // Bottom tab labels
+  navOverUnder: 'Over/Under',
+  navHome: 'Home',
+  navStrategy: 'Strategy',
+  navSettings: 'Settings',
+
+  // Yes/no predictions
+  formatYes: 'Yes',
+  formatNo: 'No',
+
+  // Market names
+  marketsClassic: 'Classic',
+  marketsOver25: 'Over 2,5 goals',
+  marketsOver35: 'Over 3,5 goals',
+  marketsHomeOver05: 'Home to score',
+  marketsAwayOver05: 'Away to score',
+  marketsHomeOver15: 'Home over 1,5',
+  marketsAwayOver15: 'Away over 1,5',
+  marketsBtts: 'Both teams to score',
+
+  // Classic picks; marketsToWin follows a team name, hence its leading blank
+  marketsToWin: ' to win',
+  marketsDraw: 'Draw',
+  marketsHomeOrDraw: 'Home or draw',
+  marketsAwayOrDraw: 'Away or draw',
+  marketsHomeOrAway: 'Home or away',
+
+  // Accumulator panel and empty state
+  panelEstimatedOdd: 'Estimated odd',
+  statusNotAvailable: 'Not available',
+
+  // Match details; the labels keep their trailing blank
+  detailsStrength: 'Strength',
+  detailsOtherMarkets: 'Other Markets',
+  detailsInfo: 'Info',
+  detailsAwayTravelTime: 'Away travel time: ',
+  detailsStadiumCapacity: 'Stadium capacity: ',
+  detailsFieldLength: 'Field length: ',
+  detailsFieldWidth: 'Field width: ',
+
+  // Explainer dialogs
+  detailsMarketHelpTitle: 'How to pick the market',
+  detailsMarketHelpBody:
+    'Briefly, to select the best prediction, you should aim for the highest ratio between the probability (ideally >50%) and odds. \n\nAnother pro tip is to look for predictions that expect over 3.5 goals and choose over 2.5 goals as a margin of error.',
+  detailsStrengthHelpTitle: 'Strength is essential',
+  detailsStrengthHelpBody:
+    'Briefly, a strength above 1.5 is viewed as good and one below 1.0 as bad.\nA prediction total strength of 4 is considered to indicate an expected goal count of over 2.5.\nA prediction total strength of 6 is considered to indicate an expected goal count of over 3.5.',
+  detailsGotIt: 'Got it',
+
+  // Staking strategy dialog
+  strategyTitle: 'Pro Strategy',
+  strategyBank: 'Bank = 1000',
+  strategyAverageOdd: 'Average accumulator odd = 2,5',
+  strategyChances: '3 or 4 chances',
+  strategyWeeklyProfit: 'Average weekly profit = 350 (35%)',
+  strategyConsistency: 'Consistency is key',
+  strategyFourChances: '4 chances',
+  strategyThreeChances: '3 chances',
+  strategySum: 'Sum',
+  strategyProfit: 'Profit',
+  strategyDay: 'Day',
+
+  // Strategy article (HTML body)
+  articleViews: 'views',
+  articleBody:
+    '<p>Welcome to the world of betting, where our app shines with a remarkable winning streak. However, it&#39;s crucial to understand that in this unpredictable arena, there are no such things as surefire bets, 100% guarantees, or endless victories.<br /> <br /> If you encounter any app or website that promises you the impossible, it&#39;s simply a <strong>scam</strong> alert. Now, with that cleared up, let&#39;s dive into the exciting world of <strong>Betting Strategy</strong>. In a nutshell, our goal is to empower our users to achieve consistent long-term wins and secure profits even when they face the occasional setback, losing one, two, or even three accumulators in a row.&nbsp;These accumulators are designed to enhance your betting experience and increase your chances of success. When used effectively, the strategy can help you maximize your profits and minimize potential losses.</p> <p>There is one particular strategy that we highly recommend utilizing when using Betting Accumulators. This strategy follows a 4-chances system (or 3), similar to the well-known Martingale system. It allows you to remain profitable even if you encounter a losing streak of up to 3 bets.</p> <p>Here&#39;s how the Strategy works:</p> <ol> <li>On the first day, you place a bet of <strong>$100</strong>. If you win, you secure a profit and continue with your regular betting approach.</li> <li>If the bet on the first day is lost, the Strategy comes into play. On the second day, you increase your bet to <strong>$200</strong>. This higher stake compensates for the previous loss and aims to recover your funds.</li> <li>If, unfortunately, the second-day bet is also lost, you move to the third day. Here, you increase your bet further to <strong>$300</strong>. This incremental increase allows for potential recovery and brings you closer to profitability.</li> <li>Even if you face another loss on the third day, you proceed to the fourth and final day of the Strategy. On this day, you place a bet of <strong>$400</strong>. Despite losing the previous three bets, this higher stake gives you the opportunity to recoup your losses and still remain in profit.</li> </ol> <p>The Strategy demonstrates the importance of effective bankroll management and strategic betting. By carefully adjusting your stakes and employing this system, you have the chance to turn a losing streak into a profitable outcome.</p> <p>It&#39;s crucial to remember that no betting strategy can guarantee success, and there is always a risk involved in gambling. However, the Strategy offers a structured approach that aims to increase your odds of coming out on top even after a series of losses.</p> <p>When using the Betting Accumulators in our Premium pages, we encourage you to consider incorporating the Strategy into your betting routine. By doing so, you can approach your bets with a calculated and disciplined mindset, potentially improving your overall profitability.</p> <p>Remember, <strong>responsible betting</strong> is key. Always set a budget, bet within your means, and be aware of the risks involved. Enjoy the excitement of betting while utilizing the tools and strategies available to you in our app.</p>',
+
+  // Settings
+  settingsTitle: 'Settings',
+  settingsShareApp: 'Share the app',
+  settingsShareSubject: 'App Recommendation',
+  settingsVersion: 'Version',
+} satisfies Record<string, string>);

@@ -1,0 +1,77 @@
+import type { AppLocalizations } from './app_localizations_type';
+
+/** The Portuguese texts. */
+export const AppLocalizationsPt = Object.freeze({
+  // Bottom tab labels
+  navOverUnder: 'Premium',
+  navHome: 'Previsões',
+  navStrategy: 'Aprender',
+  navSettings: 'Config',
+
+  // Yes/no predictions
+  formatYes: 'Sim',
+  formatNo: 'Não',
+
+  // Market names
+  marketsClassic: 'Clássico',
+  marketsOver25: 'Mais de 2,5 gols',
+  marketsOver35: 'Mais de 3,5 gols',
+  marketsHomeOver05: 'Time da casa marca',
+  marketsAwayOver05: 'Time visitante marca',
+  marketsHomeOver15: 'Time da casa marca mais de 1,5 gols',
+  marketsAwayOver15: 'Time visitante marca mais de 1,5 gols',
+  marketsBtts: 'Ambas as equipes marcam',
+
+  // Classic picks; marketsToWin follows a team name, hence its leading blank
+  marketsToWin: ' vencer',
+  marketsDraw: 'Empate',
+  marketsHomeOrDraw: 'Casa ou empate',
+  marketsAwayOrDraw: 'Fora ou empate',
+  marketsHomeOrAway: 'Casa ou fora',
+
+  // Accumulator panel and empty state
+  panelEstimatedOdd: 'Cota total',
+  statusNotAvailable: 'Não disponível',
+
+  // Match details; the labels keep their trailing blank
+  detailsStrength: 'Força',
+  detailsOtherMarkets: 'Previsões por Mercado',
+  detailsInfo: 'Informação',
+  detailsAwayTravelTime: 'Tempo de viagem fora de casa: ',
+  detailsStadiumCapacity: 'Capacidade do estádio: ',
+  detailsFieldLength: 'Comprimento do campo: ',
+  detailsFieldWidth: 'Largura do campo: ',
+
+  // Explainer dialogs
+  detailsMarketHelpTitle: 'Como escolher o mercado',
+  detailsMarketHelpBody:
+    'Resumidamente, para selecionar a melhor previsão, você deve buscar a maior relação entre a probabilidade (idealmente >50%) e as odds. \n\nOutra dica profissional é buscar previsões que esperam mais de 3.5 gols e escolher mais de 2.5 gols como uma margem de erro.',
+  detailsStrengthHelpTitle: 'Força é essencial',
+  detailsStrengthHelpBody:
+    'Resumidamente, uma força acima de 1.5 é considerada boa e abaixo de 1.0 é considerada ruim.\nUma força total da previsão de 4 é considerada para indicar uma contagem de gols esperada acima de 2.5.\nUma força total da previsão de 6 é considerada para indicar uma contagem de gols esperada acima de 3.5.',
+  detailsGotIt: 'Entendi',
+
+  // Staking strategy dialog
+  strategyTitle: 'Estratégia Pro',
+  strategyBank: 'Banca = 1000',
+  strategyAverageOdd: 'Odd média do cupom = 2.5',
+  strategyChances: '3 ou 4 chances',
+  strategyWeeklyProfit: 'Lucro médio semanal = 350',
+  strategyConsistency: 'Consistência é fundamental',
+  strategyFourChances: '4 chances',
+  strategyThreeChances: '3 chances',
+  strategySum: 'Soma',
+  strategyProfit: 'Lucro',
+  strategyDay: 'Dia',
+
+  // Strategy article (HTML body)
+  articleViews: 'visualizações',
+  articleBody:
+    '<p>Em nossa página Premium, oferecemos um recurso valioso chamado <strong>Cupons de Apostas</strong>. Esses cupons são projetados para aprimorar sua experiência de apostas e aumentar suas chances de sucesso. Quando usados \u200B\u200Bde forma eficaz, eles podem ajudá-lo a maximizar seus lucros e minimizar possíveis perdas.</p><p>Uma estratégia em particular que recomendamos usar com os Cupons de Apostas é a <strong>Estratégia Pro</strong>. Essa estratégia segue um sistema de 4 chances, semelhante ao conhecido sistema Martingale. Ela permite que você permaneça lucrativo mesmo se enfrentar uma sequência de derrotas de até 3 apostas.</p><p>Aqui está como a Estratégia Pro funciona:</p><ol><li>No primeiro dia, você faz uma aposta de <strong>$100</strong>. Se você vencer, garante um lucro e continua com sua abordagem regular de apostas.</li><li>Se a aposta do primeiro dia for perdida, a Estratégia Pro entra em jogo. No segundo dia, você aumenta sua aposta para <strong>$200</strong>. Essa aposta mais alta compensa a perda anterior e visa recuperar seus fundos.</li><li>Se, infelizmente, a aposta do segundo dia também for perdida, você passa para o terceiro dia. Aqui, você aumenta ainda mais sua aposta para <strong>$300</strong>. Esse aumento incremental permite a recuperação potencial e o aproxima da lucratividade.</li><li>Mesmo se enfrentar outra derrota no terceiro dia, você prossegue para o quarto e último dia da Estratégia Pro. Nesse dia, você faz uma aposta de <strong>$400</strong>. Apesar de perder as três apostas anteriores, essa aposta mais alta lhe dá a oportunidade de recuperar suas perdas e ainda permanecer com lucro.</li></ol><p>A Estratégia Pro demonstra a importância da gestão eficaz da banca e das apostas estratégicas. Ajustando cuidadosamente suas apostas e usando esse sistema, você tem a chance de transformar uma sequência de derrotas em um resultado lucrativo.</p><p>É crucial lembrar que nenhuma estratégia de apostas pode garantir sucesso e sempre há riscos envolvidos em jogos de azar. No entanto, a Estratégia Pro oferece uma abordagem estruturada que visa aumentar suas chances de obter resultados positivos mesmo após uma série de derrotas.</p><p>Ao usar os Cupons de Apostas em nossa página Premium, incentivamos você a considerar a incorporação da Estratégia Pro em sua rotina de apostas. Fazendo isso, você pode abordar suas apostas com uma mentalidade calculada e disciplinada, melhorando potencialmente sua lucratividade geral.</p><p>Lembre-se de que apostas responsáveis são essenciais. Estabeleça sempre um orçamento, aposte dentro de suas possibilidades e esteja ciente dos riscos envolvidos. Divirta-se apostando enquanto utiliza as ferramentas e estratégias disponíveis em nosso aplicativo.</p>',
+
+  // Settings
+  settingsTitle: 'Configurações',
+  settingsShareApp: 'Compartilhar o aplicativo',
+  settingsShareSubject: 'Recomendação de aplicativo',
+  settingsVersion: 'Versão',
+} satisfies AppLocalizations);

@@ -1,0 +1,77 @@
+import type { AppLocalizations } from './app_localizations_type';
+
+/** The Romanian texts. */
+export const AppLocalizationsRo = Object.freeze({
+  // Bottom tab labels
+  navOverUnder: 'Premium',
+  navHome: 'Predicții',
+  navStrategy: 'Învață',
+  navSettings: 'Setări',
+
+  // Yes/no predictions
+  formatYes: 'Da',
+  formatNo: 'Nu',
+
+  // Market names
+  marketsClassic: 'Clasic',
+  marketsOver25: 'Peste 2,5 goluri',
+  marketsOver35: 'Peste 3,5 goluri',
+  marketsHomeOver05: 'Marchează gazdele',
+  marketsAwayOver05: 'Marchează oaspeții',
+  marketsHomeOver15: 'Gazdele marchează peste 1,5 goluri',
+  marketsAwayOver15: 'Oaspeții marchează peste 1,5 goluri',
+  marketsBtts: 'Ambele echipe marchează',
+
+  // Classic picks; marketsToWin follows a team name, hence its leading blank
+  marketsToWin: ' câștigă',
+  marketsDraw: 'Egal',
+  marketsHomeOrDraw: 'Acasă sau egal',
+  marketsAwayOrDraw: 'Deplasare sau egal',
+  marketsHomeOrAway: 'Acasă sau deplasare',
+
+  // Accumulator panel and empty state
+  panelEstimatedOdd: 'Cotă totală',
+  statusNotAvailable: 'Nu este disponibil',
+
+  // Match details; the labels keep their trailing blank
+  detailsStrength: 'Putere',
+  detailsOtherMarkets: 'Alte Piațe',
+  detailsInfo: 'Informații',
+  detailsAwayTravelTime: 'Durată deplasare: ',
+  detailsStadiumCapacity: 'Capacitate stadion: ',
+  detailsFieldLength: 'Lungime teren: ',
+  detailsFieldWidth: 'Lățime teren: ',
+
+  // Explainer dialogs
+  detailsMarketHelpTitle: 'Cum să alegeți piața',
+  detailsMarketHelpBody:
+    'Pe scurt, pentru a selecta cea mai bună predicție, ar trebui să vizați cea mai mare rată între probabilitate (ideal >50%) și cote. \n\nUn alt sfat profesionist este să căutați predicții care se așteaptă la peste 3,5 goluri și să alegeți peste 2,5 goluri ca margine de eroare.',
+  detailsStrengthHelpTitle: 'Puterea este esențială',
+  detailsStrengthHelpBody:
+    'Pe scurt, o putere de peste 1,5 este considerată bună, iar una sub 1,0 este considerată proastă.\nO putere totală a predicției de 4 este considerată a indica un număr așteptat de goluri peste 2,5.\nO putere totală a predicției de 6 este considerată a indica un număr așteptat de goluri peste 3,5.',
+  detailsGotIt: 'Am înțeles',
+
+  // Staking strategy dialog
+  strategyTitle: 'Strategia Pro',
+  strategyBank: 'Bancă = 1000',
+  strategyAverageOdd: 'Cotă medie a biletului = 2,5',
+  strategyChances: '3 sau 4 șanse',
+  strategyWeeklyProfit: 'Profit săptămânal mediu = 350',
+  strategyConsistency: 'Consistența este cheia',
+  strategyFourChances: '4 șanse',
+  strategyThreeChances: '3 șanse',
+  strategySum: 'Sumă',
+  strategyProfit: 'Profit',
+  strategyDay: 'Zi',
+
+  // Strategy article (HTML body)
+  articleViews: 'vizualizări',
+  articleBody:
+    '<p>În pagina noastră Premium, vă oferim o caracteristică valoroasă numită <strong>Bilete de Pariuri</strong>. Aceste cupoane sunt concepute pentru a îmbunătăți experiența ta de pariere și pentru a-ți crește șansele de succes. Atunci când sunt utilizate în mod eficient, acestea te pot ajuta să-ți maximizezi profiturile și să-ți minimizezi pierderile potențiale.</p><p>O strategie în special pe care o recomandăm în mod special în utilizarea Biletelor de Pariuri este <strong>Strategia Pro</strong>. Această strategie urmează un sistem de 4 șanse, similar cu cunoscuta strategie Martingale. Aceasta îți permite să rămâi profitabil chiar și în cazul unei serii de pierderi de până la 3 pariuri.</p><p>Iată cum funcționează Strategia Pro:</p><ol><li>În prima zi, plasezi un pariu de <strong>100 de dolari</strong>. Dacă câștigi, îți asiguri un profit și continui cu abordarea ta regulată de pariere.</li><li>Dacă pariu de pe prima zi este pierdut, Strategia Pro intră în joc. În a doua zi, îți mărești pariul la <strong>200 de dolari</strong>. Această miză mai mare compensează pierderea anterioară și își propune să-ți recupereze fondurile.</li><li>Dacă, din nefericire, și pariul de pe a doua zi este pierdut, treci la a treia zi. Aici, îți mărești și mai mult pariul la <strong>300 de dolari</strong>. Această creștere incrementală permite recuperarea potențială și te apropie de profitabilitate.</li><li>Chiar și în cazul în care întâmpini o altă pierdere în a treia zi, treci la a patra și ultima zi a Strategiei Pro. În această zi, plasezi un pariu de <strong>400 de dolari</strong>. Chiar dacă ai pierdut cele trei pariuri anterioare, această miză mai mare îți oferă oportunitatea de a-ți recupera pierderile și totuși de a rămâne în profit.</li></ol><p>Strategia Pro demonstrează importanța gestionării eficiente a fondurilor și a parierilor strategice. Prin ajustarea cu atenție a mizelor și utilizarea acestui sistem, ai șansa de a transforma o serie de pierderi într-un rezultat profitabil.</p><p>Este crucial să-ți amintești că nicio strategie de pariere nu poate garanta succesul și există întotdeauna un risc implicat în jocurile de noroc. Cu toate acestea, Strategia Pro oferă o abordare structurată care își propune să-ți mărească șansele de a ieși învingător chiar și după o serie de pierderi.</p><p>Atunci când utilizezi Biletele de Pariuri în pagina noastră Premium, te încurajăm să iei în considerare încorporarea Strategiei Pro în rutina ta de pariere. Prin acest lucru, poți aborda pariurile cu o mentalitate calculată și disciplinată, îmbunătățind în mod potențial rentabilitatea ta generală.</p><p>Amintește-ți, parierea responsabilă este cheia. Stabilește întotdeauna un buget, pariază în limitele posibilităților tale și fii conștient de riscurile implicate. Bucură-te de emoția pariurilor în timp ce utilizezi instrumentele și strategiile disponibile în aplicația noastră.</p>',
+
+  // Settings
+  settingsTitle: 'Setări',
+  settingsShareApp: 'Distribuie aplicația',
+  settingsShareSubject: 'Recomandare aplicație',
+  settingsVersion: 'Versiune',
+} satisfies AppLocalizations);
