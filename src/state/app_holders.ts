@@ -1,0 +1,47 @@
+import { LanguageProvider } from '../controller/providers/language_provider';
+import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
+import { NotificationsCubit } from '../features/notifications/notifications_cubit';
+import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
+import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
+import { PremiumPredictionsCubit } from '../features/premium_predictions/premium_predictions_cubit';
+import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
+import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
+import type { Analytics } from '../platform/analytics';
+import type { Messaging } from '../platform/messaging';
+import type { PreferenceStore } from '../platform/preference_store';
+import { holderEntry, type HolderEntry } from './registry';
+
+export interface AppHolderDeps {
+  /** Each holder that talks to the API has a client of its own. */
+  readonly upcomingClient: UpcomingClient;
+  readonly detailsClient: DetailsClient;
+  readonly messaging: Messaging;
+  readonly analytics: Analytics;
+  readonly preferenceStore: PreferenceStore;
+  /** The start-up day ("yyyy-MM-dd"): the upcoming holder loads it even when created later. */
+  readonly today: string;
+}
+
+/** The app's shared holders, each created on its first lookup. */
+export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
+  return [
+    holderEntry(LanguageProvider, () => {
+      const provider = new LanguageProvider(deps.preferenceStore);
+      void provider.loadLocale();
+      return provider;
+    }),
+    holderEntry(UpcomingCubit, () => {
+      const cubit = new UpcomingCubit(deps.upcomingClient);
+      void cubit.getPredictions(deps.today);
+      return cubit;
+    }),
+    holderEntry(PredictionDetailsCubit, () => new PredictionDetailsCubit(deps.detailsClient)),
+    holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
+    holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),
+    holderEntry(PremiumPredictionsCubit, (lookup) => {
+      const cubit = new PremiumPredictionsCubit();
+      cubit.getPremiumPicks(lookup);
+      return cubit;
+    }),
+  ];
+}

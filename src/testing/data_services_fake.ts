@@ -1,0 +1,50 @@
+import type { PredictionDetails } from '../features/prediction_details/models/prediction_details';
+import type { Prediction } from '../features/upcoming/models/prediction';
+import type { DataServices } from '../utils/data/data_services';
+
+interface PendingCall<A, R> {
+  readonly argument: A;
+  resolve(result: R): void;
+  reject(error: unknown): void;
+}
+
+/** Calls that stay open until the test answers them, in any order it likes. */
+class PendingCalls<A, R> {
+  readonly calls: PendingCall<A, R>[] = [];
+
+  open(argument: A): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      this.calls.push({ argument, resolve, reject });
+    });
+  }
+
+  get arguments(): A[] {
+    return this.calls.map((call) => call.argument);
+  }
+
+  /** The call at `index` (in call order); negative counts from the last. */
+  at(index: number): PendingCall<A, R> {
+    const call = this.calls.at(index);
+    if (call === undefined) throw new Error(`no call ${index}; ${this.calls.length} made`);
+    return call;
+  }
+}
+
+/** An API client whose answers the test gives by hand. */
+export class DataServicesFake implements Pick<DataServices, 'loadPredictions' | 'loadDetails'> {
+  readonly predictionCalls = new PendingCalls<string, Prediction[]>();
+  readonly detailsCalls = new PendingCalls<number, PredictionDetails>();
+
+  loadPredictions(date: string): Promise<Prediction[]> {
+    return this.predictionCalls.open(date);
+  }
+
+  loadDetails({ id }: { id: number }): Promise<PredictionDetails> {
+    return this.detailsCalls.open(id);
+  }
+}
+
+/** Lets every settled promise run its continuations. */
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
