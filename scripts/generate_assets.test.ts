@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import { TEAMS } from '../server/team_pool';
+import { CREST_SIZE, crestDesign, drawCrest, drawPlaceholder } from './assets/crest';
+import { crestedTeams, teamLogoManifest } from './generate_assets';
+
+const ROOT = path.resolve(__dirname, '..');
+const LOGO_DIR = path.join(ROOT, 'assets', 'team_logo');
+
+describe('team logos', () => {
+  it('are committed for exactly the crested clubs, with an up-to-date manifest', () => {
+    const names = crestedTeams();
+    const files = fs.readdirSync(LOGO_DIR).filter((file) => file.endsWith('.png'));
+    expect(files.sort()).toEqual(names.map((name) => `${name}.png`).sort());
+    expect(fs.readFileSync(path.join(ROOT, 'src', 'generated', 'team_logos.ts'), 'utf8')).toBe(
+      teamLogoManifest(names),
+    );
+    // Most clubs have a crest; the rest show the placeholder.
+    expect(names.length / TEAMS.length).toBeGreaterThan(0.7);
+    expect(names.length / TEAMS.length).toBeLessThan(0.9);
+  });
+
+  // Drawing is slow under jest, so two crests stand for all of them.
+  it('draws crests exactly as committed', () => {
+    const names = crestedTeams();
+    const sample = [names[0], names.find((name) => /[^\u0000-\u007f]/.test(name))] as string[];
+    for (const name of sample) {
+      expect(drawCrest(name).equals(fs.readFileSync(path.join(LOGO_DIR, `${name}.png`)))).toBe(
+        true,
+      );
+    }
+    expect(
+      drawPlaceholder().equals(
+        fs.readFileSync(path.join(ROOT, 'assets', 'placeholder', 'placeholder.png')),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['a crest', () => drawCrest(crestedTeams()[0] as string), 255],
+    ['the placeholder', drawPlaceholder, 89],
+  ])('draws %s anti-aliased on a transparent square', (_, draw, centre) => {
+    const png = PNG.sync.read(draw());
+    expect([png.width, png.height]).toEqual([CREST_SIZE, CREST_SIZE]);
+    const alpha = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
+    expect([alpha(0, 0), alpha(CREST_SIZE - 1, 0), alpha(0, CREST_SIZE - 1)]).toEqual([0, 0, 0]);
+    expect(alpha(CREST_SIZE / 2, CREST_SIZE / 2)).toBe(centre);
+    expect(png.data.some((value, i) => i % 4 === 3 && value > 0 && value < 255)).toBe(true);
+  });
+
+  it('gives different clubs different designs', () => {
+    const designs = crestedTeams()
+      .slice(0, 40)
+      .map((name) => JSON.stringify(crestDesign(name)));
+    expect(new Set(designs).size).toBe(40);
+  });
+});

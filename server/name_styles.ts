@@ -1,0 +1,265 @@
+/**
+ * Word parts for the stand-in's fictional clubs, one style per language area. A town is a start
+ * and an end joined (with an optional leading word), a club is a town put into one of the forms.
+ * The parts are picked to sound local without naming real places; the accents are there on
+ * purpose, so that every screen and the logo lookup meet UTF-8 names.
+ */
+export interface NameStyle {
+  readonly starts: readonly string[];
+  readonly ends: readonly string[];
+  /** Words that sometimes lead the town name ("Vila", "San"), with their chance. */
+  readonly leads?: { readonly words: readonly string[]; readonly chance: number };
+  /** Club forms; {T} stands for the town. */
+  readonly forms: readonly string[];
+}
+
+export const NAME_STYLES = {
+  english: {
+    starts: ['Wend', 'Brim', 'Cald', 'Dray', 'Elm', 'Fal', 'Garr', 'Hask', 'Kest', 'Lorn', 'Morr'],
+    ends: ['mere', 'brook', 'ford', 'wick', 'by', 'field', 'worth', 'ley', 'stow', 'moor', 'gate'],
+    leads: { words: ['North', 'Upper', 'Great', 'East'], chance: 0.06 },
+    forms: [
+      '{T} United',
+      '{T} City',
+      '{T} Town',
+      '{T} Rovers',
+      '{T} Athletic',
+      '{T} Wanderers',
+      '{T} Albion',
+      '{T} County',
+      '{T} Harriers',
+      '{T} Borough',
+      'AFC {T}',
+      '{T}',
+    ],
+  },
+  scottish: {
+    starts: ['Aber', 'Bryn', 'Caer', 'Dun', 'Glen', 'Inver', 'Kil', 'Llan', 'Strath', 'Ard'],
+    ends: ['more', 'wen', 'lochy', 'garth', 'fyn', 'bran', 'craig', 'ochan', 'cairn', 'ruthie'],
+    forms: ['{T} Thistle', '{T} Rovers', '{T} Athletic', '{T} FC', '{T} Academicals', '{T} Star'],
+  },
+  american: {
+    starts: ['Cedar', 'Clear', 'Copper', 'Fair', 'Granite', 'Iron', 'Maple', 'Silver', 'Willow'],
+    ends: ['ville', 'ton', ' Falls', ' Springs', ' Harbor', 'port', ' Ridge', 'wood', ' Bay'],
+    forms: ['{T} FC', '{T} SC', '{T} United', 'Sporting {T}', '{T} Athletic', 'Real {T}'],
+  },
+  portuguese: {
+    starts: ['Águ', 'Alva', 'Brage', 'Carva', 'Estre', 'Fonte', 'Gonda', 'Lago', 'Mira', 'Pene'],
+    ends: ['ção', 'ira', 'lim', 'lo', 'nhas', 'rém', 'dão', 'sende', 'tões', 'eda', 'ós', 'mil'],
+    leads: { words: ['São', 'Vila', 'Santa', 'Porto', 'Monte'], chance: 0.2 },
+    forms: [
+      'Sporting {T}',
+      '{T} FC',
+      'Atlético {T}',
+      'União {T}',
+      'Clube Desportivo {T}',
+      'Académico {T}',
+      'Desportivo {T}',
+      'Associação {T}',
+      '{T}',
+    ],
+  },
+  brazilian: {
+    starts: ['Itapo', 'Guara', 'Jaca', 'Cambu', 'Piraci', 'Taqua', 'Capi', 'Ipo', 'Jabo', 'Muri'],
+    ends: ['ranga', 'tuba', 'rema', 'pé', 'í', 'quara', 'juba', 'ú', 'tinga', 'caré', 'nema'],
+    forms: [
+      '{T} EC',
+      '{T} FC',
+      'Esporte Clube {T}',
+      'Atlético {T}',
+      'Sociedade Esportiva {T}',
+      'Grêmio {T}',
+      'Operário {T}',
+      'Ferroviário {T}',
+    ],
+  },
+  romanian: {
+    starts: ['Bră', 'Câmpe', 'Dârmo', 'Făgă', 'Gârle', 'Horje', 'Lăpu', 'Mălă', 'Prăva', 'Sălci'],
+    ends: ['ila', 'lung', 'vița', 'ceni', 'ești', 'ani', 'șeni', 'țeni', 'oara', 'ova', 'ău'],
+    forms: [
+      'FC {T}',
+      'CS {T}',
+      'Unirea {T}',
+      'Progresul {T}',
+      'Victoria {T}',
+      'Metalul {T}',
+      'Sportul {T}',
+      'Olimpia {T}',
+    ],
+  },
+  spanish: {
+    starts: ['Alca', 'Berme', 'Cala', 'Pala', 'Garri', 'Mora', 'Olme', 'Torre', 'Valde', 'Zarza'],
+    ends: ['zar', 'ejo', 'illa', 'ón', 'ares', 'ena', 'ido', 'uela', 'ía', 'ñar', 'bá'],
+    forms: [
+      'CD {T}',
+      'Deportivo {T}',
+      'Atlético {T}',
+      'Real {T}',
+      'Unión {T}',
+      '{T} CF',
+      'Racing {T}',
+      'Club {T}',
+      'Sporting {T}',
+    ],
+  },
+  rioplatense: {
+    starts: ['Alco', 'Bera', 'Dolo', 'Esque', 'Ituz', 'Lobe', 'Olava', 'Pergo', 'Talca', 'Urqui'],
+    ends: ['rta', 'saín', 'res', 'ina', 'aín', 'ía', 'ño', 'illo', 'mendi', 'garay'],
+    leads: { words: ['Villa', 'San', 'Puerto', 'Colonia', 'Cerro'], chance: 0.25 },
+    forms: [
+      'Club Atlético {T}',
+      '{T} Juniors',
+      'Deportivo {T}',
+      'Independiente {T}',
+      'Estudiantes de {T}',
+      'Gimnasia de {T}',
+      'Unión de {T}',
+      'Defensores de {T}',
+    ],
+  },
+  mexican: {
+    starts: ['Tlal', 'Xoco', 'Ameca', 'Huix', 'Tepo', 'Cuau', 'Ixta', 'Zapo', 'Tizi', 'Coma'],
+    ends: ['pan', 'tlán', 'huacán', 'co', 'tepec', 'nalco', 'ahuac', 'milpa', 'tla'],
+    forms: ['Club {T}', 'Tigres de {T}', 'Deportivo {T}', 'Atlético {T}', 'Rayos de {T}', '{T} FC'],
+  },
+  french: {
+    starts: ['Beau', 'Chante', 'Mont', 'Ville', 'Roche', 'Bel', 'Clair', 'Haut', 'Grand', 'Fleur'],
+    ends: ['mar', 'lieu', 'fort', 'ville', 'val', 'roux', 'lac', 'nay', 'ère', 'ac', 'ès', 'oise'],
+    leads: { words: ['Saint-', 'Sainte-', 'Le', 'La'], chance: 0.12 },
+    forms: [
+      'AS {T}',
+      'Olympique {T}',
+      'Stade {T}',
+      'FC {T}',
+      'US {T}',
+      'SC {T}',
+      'Racing Club {T}',
+      'AJ {T}',
+      'En Avant {T}',
+    ],
+  },
+  ivorian: {
+    starts: ['Abo', 'Bou', 'Daou', 'Gan', 'Kou', 'Sassa', 'Tiébo', 'Yama', 'Zou', 'Béré', 'Kor'],
+    ends: ['ndé', 'kro', 'ssou', 'oua', 'bly', 'fla', 'guié', 'nou', 'dé', 'koro'],
+    forms: [
+      'Étoile de {T}',
+      '{T} FC',
+      'AS {T}',
+      'Jeunesse {T}',
+      'Espoir {T}',
+      'Union Sportive {T}',
+      'Racing {T}',
+    ],
+  },
+  german: {
+    starts: [
+      'Alten',
+      'Birken',
+      'Dorn',
+      'Eichen',
+      'Falken',
+      'Grün',
+      'Kirch',
+      'Mühl',
+      'Schön',
+      'Weiß',
+    ],
+    ends: ['bach', 'berg', 'dorf', 'feld', 'hausen', 'hof', 'tal', 'au', 'brück', 'ingen', 'münde'],
+    leads: { words: ['Bad', 'Ober', 'Nieder'], chance: 0.08 },
+    forms: [
+      'SV {T}',
+      'FC {T}',
+      'TSV {T}',
+      'VfB {T}',
+      'SpVgg {T}',
+      'Fortuna {T}',
+      'Rot-Weiß {T}',
+      'Sportfreunde {T}',
+      'Viktoria {T}',
+      'Germania {T}',
+    ],
+  },
+  italian: {
+    starts: ['Acqua', 'Borgo', 'Castel', 'Fonte', 'Pietra', 'Rocca', 'Torre', 'Valle', 'Campo'],
+    ends: ['viva', 'rosso', 'nero', 'bianco', 'fiore', 'lungo', 'chiaro', 'verde', 'mare', 'sole'],
+    leads: { words: ['San', 'Santa', 'Porto'], chance: 0.1 },
+    forms: [
+      'AC {T}',
+      'US {T}',
+      '{T} Calcio',
+      'Virtus {T}',
+      'Pro {T}',
+      'Polisportiva {T}',
+      'Città di {T}',
+      'Unione {T}',
+    ],
+  },
+  norwegian: {
+    starts: ['Bjør', 'Fjell', 'Grøn', 'Hav', 'Kvit', 'Lille', 'Mørk', 'Skog', 'Sol', 'Øster', 'Ås'],
+    ends: ['vik', 'dal', 'heim', 'stad', 'lia', 'fjord', 'ås', 'holm', 'øy', 'vang', 'nes'],
+    forms: ['{T} IL', '{T} FK', 'IK {T}', '{T} BK', '{T} IF', '{T} Fotball', 'Sportsklubben {T}'],
+  },
+  icelandic: {
+    starts: ['Hvít', 'Grjót', 'Hraun', 'Kald', 'Lóns', 'Sand', 'Þver', 'Dal', 'Ás', 'Gljúfra'],
+    ends: ['árdalur', 'fell', 'vík', 'nes', 'fjörður', 'staðir', 'holt', 'eyri', 'höfn', 'gerði'],
+    forms: ['{T}', 'UMF {T}', 'Íþróttafélag {T}', 'KF {T}'],
+  },
+  polish: {
+    starts: [
+      'Brze',
+      'Chełm',
+      'Dąbro',
+      'Głogo',
+      'Jaworz',
+      'Łęcz',
+      'Myśle',
+      'Ostro',
+      'Srebr',
+      'Żabi',
+    ],
+    ends: ['wice', 'ów', 'no', 'ek', 'ica', 'isko', 'ówka', 'owo', 'ęcin', 'ań', 'olin'],
+    forms: [
+      'KS {T}',
+      'MKS {T}',
+      '{T} SK',
+      'Sokół {T}',
+      'Orzeł {T}',
+      'Start {T}',
+      'Unia {T}',
+      'Zryw {T}',
+      'Czarni {T}',
+    ],
+  },
+  turkish: {
+    starts: ['Ak', 'Bey', 'Çam', 'Dere', 'Eski', 'Gök', 'Kızıl', 'Orta', 'Sarı', 'Taş', 'Yıldız'],
+    ends: ['köy', 'pınar', 'dağ', 'ova', 'tepe', 'yurt', 'bük', 'ırmak', 'ören', 'hisar', 'çay'],
+    forms: [
+      '{T}spor',
+      '{T} Belediyespor',
+      '{T} FK',
+      '{T} Gençlik',
+      '{T} İdmanyurdu',
+      '{T} Gücü',
+      '{T} SK',
+    ],
+  },
+  dutch: {
+    starts: [
+      'Aalt',
+      'Brem',
+      'Dirk',
+      'Elve',
+      'Gouw',
+      'Hael',
+      'Lede',
+      'Mauw',
+      'Rijs',
+      'Sloe',
+      'Ween',
+    ],
+    ends: ['dam', 'dijk', 'horst', 'hoven', 'veld', 'wijk', 'broek', 'sloot', 'kerk', 'vliet'],
+    forms: ['VV {T}', 'SC {T}', '{T} Boys', 'FC {T}', 'SV {T}', 'Rapid {T}', 'RKVV {T}'],
+  },
+} as const satisfies Record<string, NameStyle>;
+
+export type NameStyleId = keyof typeof NAME_STYLES;

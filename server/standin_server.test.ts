@@ -1,0 +1,177 @@
+import { parseOrderedJson, type JsonMap } from '../src/utils/data/json';
+import { closeServer, listenLocally } from './listen';
+import { createStandInServer } from './standin_server';
+
+const KEY = 'test-access-key-0123456789';
+const HOST = 'standin.test';
+const DATE = '2024-03-09';
+
+let clock = new Date('2024-03-01T00:00:00Z');
+const logLines: string[] = [];
+const server = createStandInServer({
+  accessKey: KEY,
+  now: () => clock,
+  log: (line) => logLines.push(line),
+});
+let origin = '';
+
+beforeAll(async () => {
+  origin = await listenLocally(server);
+});
+afterAll(() => closeServer(server));
+
+type Headers = Record<string, string>;
+const API_HEADERS: Headers = { 'x-rapidapi-key': KEY, 'x-rapidapi-host': HOST };
+
+const get = (path: string, headers: Headers = API_HEADERS, method = 'GET') =>
+  fetch(`${origin}${path}`, { method, headers });
+
+async function dayBody(date = DATE): Promise<string> {
+  const response = await get(`/api/v2/predictions?iso_date=${date}`);
+  expect(response.status).toBe(200);
+  return response.text();
+}
+
+const items = (body: string) => (parseOrderedJson(body) as JsonMap).get('data') as JsonMap[];
+
+describe('access', () => {
+  const cases: [string, Headers][] = [
+    ['no headers at all', {}],
+    ['no key', { 'x-rapidapi-host': HOST }],
+    ['a wrong key', { 'x-rapidapi-key': 'wrong', 'x-rapidapi-host': HOST }],
+    ['the key with a character more', { 'x-rapidapi-key': `${KEY}x`, 'x-rapidapi-host': HOST }],
+    ['the key in capitals', { 'x-rapidapi-key': KEY.toUpperCase(), 'x-rapidapi-host': HOST }],
+    ['no host', { 'x-rapidapi-key': KEY }],
+    ['a blank host', { 'x-rapidapi-key': KEY, 'x-rapidapi-host': ' ' }],
+  ];
+  it.each(cases)('refuses %s with a JSON 403 on both endpoints', async (_, headers) => {
+    for (const path of [`/api/v2/predictions?iso_date=${DATE}`, '/api/v2/predictions/19791005']) {
+      const response = await get(path, headers);
+      expect(response.status).toBe(403);
+      expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const body = await response.text();
+      expect(JSON.parse(body)).toHaveProperty('message');
+      expect(body).not.toContain(KEY);
+    }
+  });
+
+  it('logs requests without the key, even one sent in the query', async () => {
+    logLines.length = 0;
+    await (await get(`/api/v2/predictions?iso_date=${DATE}&x-rapidapi-key=${KEY}`)).text();
+    await (await get('/api/v2/predictions/1', { 'x-rapidapi-key': KEY })).text();
+    // The line is written once the answer is out; give it a turn.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logLines).toEqual([
+      expect.stringMatching(/^GET \/api\/v2\/predictions\?iso_date=2024-03-09 200 \d+ ms$/),
+      expect.stringMatching(/^GET \/api\/v2\/predictions\/1 403 \d+ ms$/),
+    ]);
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['no iso_date', ''],
+    ['an empty date', '?iso_date='],
+    ['single-digit month and day', '?iso_date=2024-3-9'],
+    ['30 February', '?iso_date=2024-02-30'],
+    ['29 February of a common year', '?iso_date=2023-02-29'],
+    ['month 13', '?iso_date=2024-13-01'],
+    ['a day before 1970', '?iso_date=1969-12-31'],
+    ['no hyphens', '?iso_date=20240309'],
+    ['a date and time', '?iso_date=2024-03-09T00:00:00'],
+    ['two dates', `?iso_date=${DATE}&iso_date=2024-03-10`],
+  ])('answers 400 with a JSON body for %s', async (_, query) => {
+    const response = await get(`/api/v2/predictions${query}`);
+    expect(response.status).toBe(400);
+    expect(JSON.parse(await response.text())).toHaveProperty('message');
+  });
+
+  it.each([
+    ['letters', '/api/v2/predictions/abc'],
+    ['a negative id', '/api/v2/predictions/-1'],
+    ['a fraction', '/api/v2/predictions/19791005.5'],
+    ['leading zeros', '/api/v2/predictions/019791005'],
+    ['an id beyond the day', '/api/v2/predictions/19791999'],
+    ['an id beyond the safe range', '/api/v2/predictions/99999999999999999999'],
+    ['an empty id', '/api/v2/predictions/'],
+    ['a deeper path', '/api/v2/predictions/19791005/x'],
+    ['an unknown path', '/api/v2/teams'],
+    ['another version', '/api/v1/predictions?iso_date=2024-03-09'],
+  ])('answers 404 for %s', async (_, path) => {
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers 405 to other methods', async () => {
+    const response = await get(`/api/v2/predictions?iso_date=${DATE}`, API_HEADERS, 'POST');
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('GET, OPTIONS');
+  });
+
+  it('answers a browser preflight without asking for the key', async () => {
+    const response = await fetch(`${origin}/api/v2/predictions?iso_date=${DATE}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-rapidapi-key,x-rapidapi-host',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, OPTIONS');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'x-rapidapi-key, x-rapidapi-host',
+    );
+  });
+});
+
+describe('bodies', () => {
+  it('gives the same bytes for the same date, and another day for another date', async () => {
+    const [first, second, other] = await Promise.all([dayBody(), dayBody(), dayBody('2024-03-10')]);
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
+    expect((await get(`/api/v2/predictions?iso_date=${DATE}`)).headers.get('content-type')).toBe(
+      'application/json; charset=utf-8',
+    );
+  });
+
+  it('writes reals with a fraction and keeps the odds in the feed order', async () => {
+    const body = await dayBody();
+    expect(body).not.toMatch(
+      /"(stadium_capacity|field_length|field_width|distance_between_teams)":-?\d+[,}]/,
+    );
+    for (const map of body.match(/"(odds|probabilities)":\{[^}]*\}/g) ?? []) {
+      expect(map).toMatch(/^"\w+":\{("[^"]+":(null|\d+\.\d+),?)+\}$/);
+    }
+    for (const item of items(body)) {
+      expect([...(item.get('odds') as JsonMap).keys()]).toEqual(['1', 'X', '2', '1X', 'X2', '12']);
+    }
+  });
+
+  it('reports a match as over, with its result, once the clock has passed it', async () => {
+    clock = new Date('2024-03-01T00:00:00Z');
+    const before = items(await dayBody());
+    clock = new Date('2024-03-11T00:00:00Z');
+    const after = items(await dayBody());
+    expect(before.map((i) => [i.get('is_expired'), i.get('status'), i.get('result')])).toEqual(
+      before.map(() => [false, 'pending', '']),
+    );
+    for (const item of after) {
+      expect(item.get('is_expired')).toBe(true);
+      expect(item.get('result')).toMatch(/^\d+ - \d+$/);
+      const [home, away] = (item.get('result') as string).split(' - ').map(Number) as [
+        number,
+        number,
+      ];
+      const actual = home > away ? '1' : home === away ? 'X' : '2';
+      const tip = item.get('prediction') as string;
+      expect(item.get('status')).toBe(tip.includes(actual) ? 'won' : 'lost');
+    }
+    // Only the clock's part changes.
+    const strip = (list: JsonMap[]) =>
+      list.map((i) => [...i].filter(([k]) => !['is_expired', 'status', 'result'].includes(k)));
+    expect(strip(after)).toEqual(strip(before));
+  });
+});

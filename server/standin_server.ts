@@ -1,0 +1,173 @@
+/**
+ * The stand-in for the prediction web API: the two GETs of the app, with the API's headers, JSON
+ * envelope and errors. With an upstream it becomes a proxy that keeps the account's key on the
+ * server, so a web build never has to ship it.
+ */
+import { createHash, timingSafeEqual } from 'node:crypto';
+import http from 'node:http';
+
+import defaults from '../src/config_defaults.json';
+import { parseCalendarDate } from './calendar_date';
+import { generateDay, generateDetails } from './feed';
+import { forwardToUpstream, type Upstream, type UpstreamAnswer } from './upstream';
+import { toWireJson, type WireValue } from './wire_json';
+
+export interface StandInOptions {
+  /** The key clients must send as x-rapidapi-key. */
+  readonly accessKey?: string;
+  /** When given, the two GETs go to the real API instead of being generated. */
+  readonly upstream?: Upstream;
+  /** The clock that decides which matches are over; tests pin it. */
+  readonly now?: () => Date;
+  /** One line per answered request (method, path, status); never headers, so never the key. */
+  readonly log?: (line: string) => void;
+}
+
+export const API_PREFIX = '/api/v2/';
+const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
+// A decimal id without leading zeros, short enough to stay a safe integer.
+const ID_PATTERN = /^(0|[1-9]\d{0,14})$/;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'x-rapidapi-key, x-rapidapi-host',
+  'Access-Control-Max-Age': '600',
+};
+
+type Route =
+  | { readonly kind: 'day' }
+  | { readonly kind: 'details'; readonly id: string }
+  | { readonly kind: 'unknown' };
+
+function routeOf(pathname: string): Route {
+  if (pathname === PREDICTIONS_PATH) return { kind: 'day' };
+  if (pathname.startsWith(`${PREDICTIONS_PATH}/`)) {
+    return { kind: 'details', id: pathname.slice(PREDICTIONS_PATH.length + 1) };
+  }
+  return { kind: 'unknown' };
+}
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/** Compares in constant time: both sides are hashed first, so lengths do not show either. */
+function keyMatches(given: string | string[] | undefined, expected: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  return timingSafeEqual(digest(given), expected);
+}
+
+function send(
+  response: http.ServerResponse,
+  status: number,
+  body: Buffer,
+  contentType: string | null,
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, {
+    ...(contentType === null ? {} : { 'Content-Type': contentType }),
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+    ...headers,
+  });
+  response.end(body);
+}
+
+const sendJson = (
+  response: http.ServerResponse,
+  status: number,
+  value: WireValue,
+  headers: Record<string, string> = {},
+) => send(response, status, Buffer.from(toWireJson(value), 'utf8'), JSON_TYPE, headers);
+
+const sendError = (
+  response: http.ServerResponse,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+) => sendJson(response, status, { message }, headers);
+
+/** Upstream's answer as it came: status, Content-Type and the body bytes. */
+const relay = (response: http.ServerResponse, answer: UpstreamAnswer) =>
+  send(response, answer.status, answer.body, answer.contentType);
+
+/**
+ * The path and the date asked for, nothing else: a client that puts its key into the query by
+ * mistake must not find it in a log.
+ */
+function loggedPath(requestUrl: string | undefined): string {
+  const url = new URL(requestUrl ?? '/', 'http://stand-in.invalid');
+  const date = url.searchParams.get('iso_date');
+  return date === null ? url.pathname : `${url.pathname}?iso_date=${encodeURIComponent(date)}`;
+}
+
+export function createStandInServer(options: StandInOptions = {}): http.Server {
+  const accessKey = digest(options.accessKey ?? defaults.apiKey);
+  const now = options.now ?? (() => new Date());
+  const log = options.log;
+
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
+    const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    const route = routeOf(url.pathname);
+    if (route.kind === 'unknown') return sendError(response, 404, 'Not found');
+    if (request.method !== 'GET') {
+      return sendError(response, 405, 'Method not allowed', { Allow: 'GET, OPTIONS' });
+    }
+    const host = request.headers['x-rapidapi-host'];
+    if (
+      !keyMatches(request.headers['x-rapidapi-key'], accessKey) ||
+      typeof host !== 'string' ||
+      host.trim() === ''
+    ) {
+      return sendError(response, 403, 'Missing or invalid API key or host');
+    }
+
+    if (route.kind === 'day') {
+      const dates = url.searchParams.getAll('iso_date');
+      const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
+      if (date === undefined) {
+        return sendError(
+          response,
+          400,
+          'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
+        );
+      }
+      if (options.upstream) {
+        return relay(
+          response,
+          await forwardToUpstream(options.upstream, `predictions?iso_date=${date.text}`),
+        );
+      }
+      return sendJson(response, 200, { data: generateDay(date, now()) });
+    }
+
+    if (!ID_PATTERN.test(route.id)) return sendError(response, 404, 'No prediction with this id');
+    if (options.upstream) {
+      return relay(response, await forwardToUpstream(options.upstream, `predictions/${route.id}`));
+    }
+    const details = generateDetails(Number(route.id), now());
+    if (details === undefined) return sendError(response, 404, 'No prediction with this id');
+    return sendJson(response, 200, { data: [details] });
+  }
+
+  const server = http.createServer((request, response) => {
+    const started = Date.now();
+    response.on('finish', () => {
+      log?.(
+        `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms`,
+      );
+    });
+    handle(request, response).catch((error: unknown) => {
+      log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) sendError(response, 500, 'Internal error');
+      else response.destroy();
+    });
+  });
+  return server;
+}

@@ -1,0 +1,83 @@
+/**
+ * Proxy mode: the stand-in passes the app's two GETs on to the real prediction API with the
+ * account's key, which stays in the server's environment and never reaches a client or a log.
+ */
+export interface Upstream {
+  /** Base of the real API, ending in /api/v2/. */
+  readonly baseUrl: string;
+  readonly key: string;
+  readonly host: string;
+  /** Gives up on upstream after this long; the app's client has no time-out of its own. */
+  readonly timeoutMs?: number;
+}
+
+export interface UpstreamAnswer {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Buffer;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const failure = (status: number, message: string): UpstreamAnswer => ({
+  status,
+  contentType: JSON_TYPE,
+  body: Buffer.from(JSON.stringify({ message }), 'utf8'),
+});
+
+/**
+ * The upstream of the environment (VELMORA_UPSTREAM_URL, VELMORA_UPSTREAM_KEY, optionally
+ * VELMORA_UPSTREAM_HOST), or undefined when no URL is set. Half a configuration is an error:
+ * a proxy without a key would only ever answer 403s.
+ */
+export function upstreamFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): Upstream | undefined {
+  const url = env.VELMORA_UPSTREAM_URL?.trim();
+  if (!url) return undefined;
+  const key = env.VELMORA_UPSTREAM_KEY?.trim();
+  if (!key) throw new Error('VELMORA_UPSTREAM_URL is set but VELMORA_UPSTREAM_KEY is not');
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('VELMORA_UPSTREAM_URL is not a URL');
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error('VELMORA_UPSTREAM_URL must be an http(s) URL');
+  }
+  return {
+    baseUrl: parsed.href,
+    key,
+    host: env.VELMORA_UPSTREAM_HOST?.trim() || parsed.hostname,
+  };
+}
+
+/** One GET of `path` (relative to the base) upstream; network trouble becomes a 502 or 504. */
+export async function forwardToUpstream(upstream: Upstream, path: string): Promise<UpstreamAnswer> {
+  const base = upstream.baseUrl.endsWith('/') ? upstream.baseUrl : `${upstream.baseUrl}/`;
+  try {
+    const response = await fetch(new URL(path, base), {
+      method: 'GET',
+      headers: {
+        'x-rapidapi-key': upstream.key,
+        'x-rapidapi-host': upstream.host,
+        accept: 'application/json',
+      },
+      // A redirect would carry the key to wherever it points.
+      redirect: 'error',
+      signal: AbortSignal.timeout(upstream.timeoutMs ?? 20_000),
+    });
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body: Buffer.from(await response.arrayBuffer()),
+    };
+  } catch (error) {
+    // Only a fixed text goes back: the error of the HTTP client may quote the request.
+    if (error instanceof DOMException && error.name === 'TimeoutError') {
+      return failure(504, 'Upstream did not answer in time');
+    }
+    return failure(502, 'Upstream request failed');
+  }
+}
