@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test';
 import defaults from './src/config_defaults.json';
 import { chromiumPath } from './e2e/chromium';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+// The build under test was exported against this port (e2e/run.sh).
+const apiPort = Number(process.env.E2E_API_PORT ?? defaults.standinPort);
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,12 +30,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
+      env: { PORT: String(apiPort) },
       // Without a key the stand-in answers 403, which Playwright takes as ready.
-      url: `http://127.0.0.1:${defaults.standinPort}/api/v2/predictions`,
+      url: `http://127.0.0.1:${apiPort}/api/v2/predictions`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx tsx e2e/static_server.ts dist`,
+      command: `npx tsx e2e/static_server.ts dist-e2e`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { E2E_WEB_PORT: String(webPort) },
       reuseExistingServer: !process.env.CI,
