@@ -15,9 +15,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.5',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/img/icon.png',
   ios: { supportsTablet: false, bundleIdentifier: 'com.velmora.accumulators' },
   android: { package: 'com.velmora.accumulators', predictiveBackGestureEnabled: false },
-  web: { name: 'Velmora Accumulators' },
+  web: { name: 'Velmora Accumulators', favicon: './assets/img/favicon.png' },
   plugins: ['expo-status-bar', 'expo-font', 'expo-asset'],
   extra: {
     apiBaseUrl: env('VELMORA_API_BASE_URL', defaults.apiBaseUrl),

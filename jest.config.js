@@ -5,7 +5,7 @@ const assetStub = { '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/asset_stub.js
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 const untranspiled = [
-  '((jest-)?react-native|@react-native(-community)?)',
+  '((jest-)?react-native(-[a-z-]+)?|@react-native(-community)?)',
   'expo(nent)?',
   'expo-[a-z-]+',
   '@expo(nent)?/.*',

@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
+import { createElement } from 'react';
 
+import type { SheetApi } from '../commons/bottom_sheet';
+import type { PredictionTypesSheet } from '../commons/prediction_types_sheet';
 import type { AppLocalizations, MessageId } from '../l10n/app_localizations';
 import { supportedLanguages } from '../l10n/supported_languages';
 import { readKickOff } from './kick_off';
@@ -85,5 +88,14 @@ export class AppUtils {
   static formatMarketNames(l10n: AppLocalizations, code: string): string {
     const id = MARKET_NAMES.get(code);
     return id === undefined ? code : l10n[id];
+  }
+
+  /** Opens the sheet that explains the prediction types; returns without waiting for it to close. */
+  static showPredictionTypes(sheet: SheetApi): void {
+    // Loaded on first use: the formatting above also runs under plain Node, without any views.
+    type Views = { PredictionTypesSheet: typeof PredictionTypesSheet };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const views = require('../commons/prediction_types_sheet') as Views;
+    sheet.show(createElement(views.PredictionTypesSheet));
   }
 }

@@ -1,0 +1,166 @@
+import * as Haptics from 'expo-haptics';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { AppUtils } from '../../controller/app_utils';
+import { useL10n } from '../../controller/use_l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { h4 } from '../../utils/text_styles';
+import { appWhiteColor, mainTextColor, premiumMainColor } from '../../utils/colors';
+import { useSheet } from '../bottom_sheet';
+import { Barcode } from './barcode';
+
+const LOGO = require('../../../assets/img/logo_no_background.png');
+
+const INFO_RED = '#B70404';
+const STRATEGY_NAVY = '#011E28';
+const APPROX_ODD = 'Approx. odd';
+
+// A rough odd per match for the accumulators whose matches carry no odd of their own. Over 3.5
+// shares the factor of over 1.5 on purpose.
+const FACTOR_PER_EVENT: ReadonlyMap<string, number> = new Map([
+  ['Over 1.5 goals', 1.26],
+  ['Over 2.5 goals', 1.5],
+  ['Over 3.5 goals', 1.26],
+  ['BTTS', 1.65],
+  ['Team to score', 1.2],
+]);
+
+/** The footer's odd line of a panel, or null for titles that show none ("Classic" among them). */
+export function oddLine(
+  title: string,
+  combinedOdd: number,
+  events: number,
+  l10n: AppLocalizations,
+): string | null {
+  // toFixed rounds on the exact double, the same in every language.
+  if (title === 'Best today') return `${l10n.panelEstimatedOdd}: ${combinedOdd.toFixed(2)}`;
+  if (title === 'Scores over 1.5 goals') return `${APPROX_ODD}: ${combinedOdd.toFixed(2)}`;
+  const factor = FACTOR_PER_EVENT.get(title);
+  return factor === undefined ? null : `${APPROX_ODD}: ${(factor ** events).toFixed(2)}`;
+}
+
+function Pill({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  const tap = () => {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
+      console.warn('No haptic feedback:', error),
+    );
+    onPress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={tap}
+      hitSlop={6}
+      style={({ pressed }) => [styles.pill, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function StrategySheet() {
+  return (
+    <View style={styles.strategySheet}>
+      <Text style={styles.strategyTitle}>Strategy</Text>
+    </View>
+  );
+}
+
+/** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
+export function AccumulatorWidget({
+  body,
+  combinedOdd,
+  events,
+  title,
+}: {
+  body: ReactNode;
+  combinedOdd: number;
+  events: number;
+  title: string;
+}) {
+  const l10n = useL10n();
+  const sheet = useSheet();
+  const line = oddLine(title, combinedOdd, events, l10n);
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.brandRow}>
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.brand}>Velmora Accumulators</Text>
+      </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Pill label="Info" color={INFO_RED} onPress={() => AppUtils.showPredictionTypes(sheet)} />
+        <Pill
+          label="Strategy"
+          color={STRATEGY_NAVY}
+          onPress={() => sheet.show(<StrategySheet />, { transparent: true })}
+        />
+      </View>
+      <Divider />
+      {body}
+      <Divider />
+      <View style={styles.summary}>
+        <View style={styles.half}>
+          <Text style={styles.text}>Type</Text>
+          <Text style={[styles.text, styles.bold]}>Combined</Text>
+        </View>
+        <View style={[styles.half, styles.end]}>
+          <Text style={styles.text}>Events</Text>
+          <Text style={[styles.text, styles.bold]}>{String(events)}</Text>
+        </View>
+      </View>
+      <Divider />
+      {line !== null && <Text style={[styles.text, styles.oddLine]}>{line}</Text>}
+      <View style={styles.barcode}>
+        <Barcode />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: appWhiteColor,
+    borderRadius: 12,
+    marginHorizontal: 10,
+    marginVertical: 10,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  brandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 6,
+  },
+  logo: { width: 28, height: 28, marginRight: 6 },
+  brand: { color: mainTextColor, fontSize: 16, fontWeight: '700' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, color: mainTextColor, fontSize: 15, fontWeight: '700' },
+  pill: { marginLeft: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pillLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  summary: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  half: { flex: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  text: { color: mainTextColor, fontSize: 14 },
+  bold: { fontWeight: '700' },
+  oddLine: { textAlign: 'center', paddingTop: 8, fontSize: 15 },
+  barcode: { alignItems: 'center', paddingTop: 8 },
+  strategySheet: {
+    backgroundColor: appWhiteColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  strategyTitle: { ...h4, color: premiumMainColor },
+});

@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppUtils } from '../../controller/app_utils';
+import { PLACEHOLDER_LOGO_PATH } from '../../controller/team_logo';
+import { useL10n } from '../../controller/use_l10n';
+import type { Prediction } from '../../features/upcoming/models/prediction';
+import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
+import { calculateBestScore, formatClasicMarket } from './accumulator_prediction_card_wording';
+
+type DetailsRoutes = { PredictionDetails: { id: number } };
+
+// Only the over 1.5 cards lead the eye on to the details with an arrow.
+const ARROW_ACCUMULATOR = 'Over 1.5 goals';
+const ARROW_GREY = '#BDBDBD';
+
+/** A team's logo; the placeholder until the lookup answers, and for teams without one. */
+function TeamLogo({ name }: { name: string }) {
+  // The answer is kept with the name it is for, so a card reused for another team shows the
+  // placeholder until that team's answer arrives.
+  const [found, setFound] = useState<{ name: string; path: string } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    AppUtils.getTeamLogo(name).then(
+      (path) => {
+        if (live) setFound({ name, path });
+      },
+      (error: unknown) => console.warn(`No logo for ${name}:`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+
+  const path = found?.name === name ? found.path : PLACEHOLDER_LOGO_PATH;
+  return (
+    <Image
+      testID="team-logo"
+      source={AppUtils.teamLogoSource(path)}
+      style={styles.logo}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function TeamLine({ name }: { name: string }) {
+  return (
+    <View style={styles.teamLine}>
+      <TeamLogo name={name} />
+      <Text style={[styles.text, styles.teamName]}>{AppUtils.formatTeamName(name)}</Text>
+    </View>
+  );
+}
+
+/** One match of an accumulator; a tap opens its details in the current tab. */
+export function AccumulatorPredictionCard({
+  position,
+  prediction,
+  accumulatorType,
+  isScores = false,
+  isScores2 = false,
+  ourPrediction,
+}: {
+  position: number;
+  prediction: Prediction;
+  accumulatorType?: string;
+  isScores?: boolean;
+  isScores2?: boolean;
+  ourPrediction?: string;
+}) {
+  const l10n = useL10n();
+  const navigation = useNavigation<NativeStackNavigationProp<DetailsRoutes>>();
+
+  let pick: ReactNode;
+  if (isScores || isScores2) {
+    pick = (
+      <Text style={[styles.text, styles.bold]}>{calculateBestScore(prediction, { isScores })}</Text>
+    );
+  } else {
+    pick = (
+      <Text style={[styles.text, styles.pick]}>
+        {ourPrediction ?? formatClasicMarket(prediction, l10n)}
+      </Text>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${prediction.home_team} - ${prediction.away_team}`}
+      onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
+      style={styles.card}
+    >
+      <View style={styles.header}>
+        <Text style={[styles.text, styles.competition]} numberOfLines={1}>
+          {`${prediction.competition_cluster.toUpperCase()}: ${prediction.competition_name}`}
+        </Text>
+        <Text style={[styles.text, styles.kickOff]}>
+          {AppUtils.formatDateNew(prediction.start_date)}
+        </Text>
+      </View>
+      <View style={styles.main}>
+        <Text style={[styles.text, styles.number]}>{`${position + 1}.`}</Text>
+        <View style={styles.column}>
+          <TeamLine name={prediction.home_team} />
+          <TeamLine name={prediction.away_team} />
+        </View>
+        <View style={[styles.column, styles.pickColumn]}>{pick}</View>
+        {accumulatorType === ARROW_ACCUMULATOR && (
+          <MaterialIcons
+            testID="card-arrow"
+            name="chevron-right"
+            size={22}
+            color={ARROW_GREY}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: appWhiteColor,
+    alignItems: 'stretch',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: greyColor,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  text: { color: mainTextColor },
+  competition: { flex: 1, fontSize: 11, fontWeight: '700', marginRight: 8 },
+  kickOff: { fontSize: 11, fontWeight: '300' },
+  main: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
+  number: { fontSize: 14, marginRight: 8, minWidth: 22 },
+  column: { flex: 1 },
+  pickColumn: { alignItems: 'center', paddingHorizontal: 4 },
+  teamLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  logo: { width: 18, height: 18, marginRight: 6 },
+  teamName: { flex: 1, fontSize: 13, fontWeight: '700', textAlign: 'left' },
+  bold: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  pick: { fontSize: 14, textAlign: 'center' },
+});

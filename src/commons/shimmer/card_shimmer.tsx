@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+const BASE = '#E0E0E0';
+const HIGHLIGHT = '#F5F5F5';
+const SWEEP_MS = 1500;
+
+/** A card-shaped placeholder with a highlight sweeping across it while the day loads. */
+export function ShimmerCard() {
+  const [width, setWidth] = useState(0);
+  // 0 has the band just off the left edge, 1 just off the right one.
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const band = useAnimatedStyle(() => ({
+    transform: [{ translateX: (progress.value * 2 - 1) * width }],
+  }));
+
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      testID="shimmer-card"
+      style={styles.card}
+      onLayout={measure}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, band]}>
+        <LinearGradient
+          colors={[BASE, HIGHLIGHT, BASE]}
+          // Level, so both edges of the band are the base colour and leave no seam.
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Spans a vertical list; 300 wide where nothing gives it a width.
+  card: {
+    height: 550,
+    minWidth: 300,
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    margin: 10,
+    backgroundColor: BASE,
+    overflow: 'hidden',
+  },
+});
