@@ -6,5 +6,5 @@ export E2E_API_PORT="${E2E_API_PORT:-8797}"
 export E2E_WEB_PORT="${E2E_WEB_PORT:-8798}"
 export EXPO_OFFLINE=1
 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/" \
-  npx expo export --platform web --output-dir dist-e2e > /dev/null
+  npx expo export --platform web --output-dir dist-e2e --clear > /dev/null
 exec npx playwright test "$@"

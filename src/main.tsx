@@ -1,50 +1,111 @@
 import { format } from 'date-fns';
-import React, { useEffect, useState } from 'react';
-import { FlatList, SafeAreaView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { MyApp } from './app';
 import { readAppConfig } from './config';
-import type { Prediction } from './features/upcoming/models/prediction';
+import { AsyncStoragePreferenceStore } from './platform/preference_store';
+import { UnconfiguredAnalytics } from './platform/analytics_unconfigured';
+import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
+import { UnconfiguredMessaging } from './platform/messaging_unconfigured';
+import { appHolderEntries } from './state/app_holders';
+import { HolderRegistryProvider } from './state/registry';
 import { DataServices } from './utils/data/data_services';
 
-// Until the app shell lands, the root lists today's matches straight from the feed: it proves the
-// road from the API (or the stand-in) to the screen.
-function TodayFeed({ client, date }: { client: DataServices; date: string }) {
-  const [predictions, setPredictions] = useState<Prediction[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    client
-      .loadPredictions(date)
-      .then(setPredictions, (e: unknown) => setError(e instanceof Error ? e.message : String(e)));
-  }, [client, date]);
-  return (
-    <SafeAreaView style={styles.root}>
-      <Text style={styles.title}>{date}</Text>
-      {error !== null && <Text>{error}</Text>}
-      <FlatList
-        data={predictions ?? []}
-        keyExtractor={(p) => String(p.id)}
-        renderItem={({ item }) => (
-          <Text style={styles.row}>
-            {item.home_team} - {item.away_team} ({item.prediction})
-          </Text>
-        )}
-      />
-    </SafeAreaView>
-  );
+/** Without a connection the messaging set-up waits this long, and the app starts at once. */
+export const DEFERRED_MESSAGING_SET_UP_MS = 3000;
+
+export interface StartUpServices {
+  readonly connectivity: Connectivity;
+  /** Sets the messaging service up and registers its background handler. */
+  readonly setUpMessaging: () => Promise<void>;
+  readonly now: () => Date;
 }
 
-/** Start-up: builds the client from the deployment settings and returns the root view. */
-export function main(): React.ComponentType {
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// A messaging service that cannot be set up (no configuration, say) costs push messages, never
+// the app: the failure is logged and start-up goes on.
+async function setUpMessagingOrLog(setUp: () => Promise<void>): Promise<void> {
+  try {
+    await setUp();
+  } catch (error) {
+    console.warn(`Messaging set-up failed, running without push: ${describe(error)}`);
+  }
+}
+
+async function isConnected(connectivity: Connectivity): Promise<boolean> {
+  try {
+    return await connectivity.isConnected();
+  } catch (error) {
+    // Unknown is taken as online, as for any answer other than "no connection".
+    console.warn(`Connectivity unknown: ${describe(error)}`);
+    return true;
+  }
+}
+
+/**
+ * Start-up before the root is shown: asks once for a connection, sets messaging up (waiting for it
+ * when online; offline, 3 s later without waiting) and gives today's date text, "yyyy-MM-dd" local.
+ */
+export async function startUp(services: StartUpServices): Promise<string> {
+  if (await isConnected(services.connectivity)) {
+    await setUpMessagingOrLog(services.setUpMessaging);
+  } else {
+    setTimeout(() => {
+      void setUpMessagingOrLog(services.setUpMessaging);
+    }, DEFERRED_MESSAGING_SET_UP_MS);
+  }
+  return format(services.now(), 'yyyy-MM-dd');
+}
+
+/** The app's entry: the services, start-up, the six shared holders and the root above them. */
+export async function main(): Promise<ComponentType> {
   const config = readAppConfig();
-  const client = new DataServices(config);
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const messaging = new UnconfiguredMessaging();
+  const today = await startUp({
+    connectivity: new NetInfoConnectivity(),
+    // Until push is wired in, set-up is the service's initialisation alone.
+    setUpMessaging: () => messaging.initializeApp(),
+    now: () => new Date(),
+  });
+  const entries = appHolderEntries({
+    upcomingClient: new DataServices(config),
+    detailsClient: new DataServices(config),
+    messaging,
+    analytics: new UnconfiguredAnalytics(),
+    preferenceStore: new AsyncStoragePreferenceStore(),
+    today,
+  });
   return function Root() {
-    return <TodayFeed client={client} date={today} />;
+    return (
+      <HolderRegistryProvider entries={entries}>
+        <MyApp />
+      </HolderRegistryProvider>
+    );
   };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  row: { paddingVertical: 4 },
-});
+/**
+ * A root to register at once, as the platform wants one when the bundle loads, that shows the root
+ * start-up gives as soon as it has it, and nothing before.
+ */
+export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
+  return function PendingRoot() {
+    const [Root, setRoot] = useState<ComponentType | null>(null);
+    useEffect(() => {
+      let mounted = true;
+      root.then(
+        (component) => {
+          if (mounted) setRoot(() => component);
+        },
+        (error: unknown) => console.error(`Start-up failed: ${describe(error)}`),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return Root === null ? null : <Root />;
+  };
+}

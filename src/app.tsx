@@ -1,0 +1,83 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { SheetProvider } from './commons/bottom_sheet';
+import { LanguageProvider } from './controller/providers/language_provider';
+import { LocalizationsScope } from './controller/use_l10n';
+import { lockPortraitUp } from './platform/orientation';
+import { LineAwesome } from './presentation/navbar/line_awesome';
+import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
+import { useHolder } from './state/registry';
+
+export const APP_TITLE = 'Velmora Accumulators';
+
+/** The family every text is drawn in unless it names another. */
+export const APP_FONT_FAMILY = 'NotoSans_400Regular';
+
+// Material's standard blue, with the background of a plain Material page.
+const PRIMARY_BLUE = '#2196F3';
+const PAGE_BACKGROUND = '#FAFAFA';
+
+const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: PRIMARY_BLUE, background: PAGE_BACKGROUND },
+  fonts: configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }),
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY_BLUE, background: PAGE_BACKGROUND },
+  fonts: {
+    regular: { fontFamily: APP_FONT_FAMILY, fontWeight: '400' },
+    medium: { fontFamily: APP_FONT_FAMILY, fontWeight: '500' },
+    bold: { fontFamily: APP_FONT_FAMILY, fontWeight: '700' },
+    heavy: { fontFamily: APP_FONT_FAMILY, fontWeight: '800' },
+  },
+};
+
+const fonts = {
+  [APP_FONT_FAMILY]: NotoSans_400Regular,
+  ...LineAwesome.font,
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The root: portrait, the app's font and theme, the display language, and the tab shell. */
+export function MyApp() {
+  const languageProvider = useHolder(LanguageProvider);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  // On every rendering, as the platform may have been turned meanwhile.
+  useEffect(() => {
+    void lockPortraitUp();
+  });
+
+  useEffect(() => {
+    if (fontError !== null) console.warn(`Fonts not loaded: ${fontError.message}`);
+  }, [fontError]);
+
+  // A missing font is no reason to show nothing: the platform's own then stands in.
+  if (!fontsLoaded && fontError === null) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <LocalizationsScope languageProvider={languageProvider}>
+        <PaperProvider theme={paperTheme}>
+          <SheetProvider>
+            <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+              <CustomPersistentTabView />
+            </NavigationContainer>
+          </SheetProvider>
+        </PaperProvider>
+      </LocalizationsScope>
+    </SafeAreaProvider>
+  );
+}

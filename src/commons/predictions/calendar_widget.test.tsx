@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { PaperProvider } from 'react-native-paper';
+
+import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
+import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
+import { makePrediction } from '../../testing/factories';
+import { shownDatePicker } from '../../testing/native_mocks';
+import { renderWithHolders } from '../../testing/render';
+import { DaySelectionScope, SingleDateSelector } from './calendar_widget';
+
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual('../../testing/native_mocks').datePickerMock(),
+);
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const REFUSAL = 'You can change the date every 1 minute.';
+const START = new Date(2024, 2, 9, 12, 0, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderSelector(stored?: Record<string, string>) {
+  const app = renderWithHolders(
+    <PaperProvider>
+      <DaySelectionScope>
+        <SingleDateSelector />
+      </DaySelectionScope>
+    </PaperProvider>,
+    { stored },
+  );
+  // The icon font loads on mount.
+  await act(async () => {});
+  return app;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function tap() {
+  fireEvent.press(screen.getByTestId('date-selector'));
+}
+
+async function pick(date: Date) {
+  await act(async () => shownDatePicker().onConfirm({ date }));
+}
+
+const label = () => screen.getByTestId('date-selector-label');
+
+describe('SingleDateSelector', () => {
+  it('shows today as day-month and opens the picker from a year back to tomorrow', async () => {
+    await renderSelector();
+    expect(label()).toHaveTextContent('09-03');
+    tap();
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(shownDatePicker()).toMatchObject({
+      locale: 'en',
+      date: START,
+      validRange: { startDate: new Date(2023, 2, 10, 12), endDate: new Date(2024, 2, 10, 12) },
+    });
+  });
+
+  it('gives the picker the display language', async () => {
+    await renderSelector({ language_code: 'ro' });
+    tap();
+    expect(shownDatePicker().locale).toBe('ro');
+  });
+
+  it('loads a picked day at once and rebuilds the accumulators 5 s later', async () => {
+    const app = await renderSelector();
+    app.lookup(UpcomingCubit);
+    await act(async () => app.client.predictionCalls.at(0).resolve([makePrediction()]));
+    const builds = jest.spyOn(app.lookup(PremiumPredictionsCubit), 'getPremiumPicks');
+
+    tap();
+    await pick(new Date(2024, 2, 7));
+    expect(label()).toHaveTextContent('07-03');
+    expect(console.log).toHaveBeenCalledWith('2024-03-07');
+    expect(app.client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-07']);
+    expect(screen.getByTestId('date-selector-busy')).toBeTruthy();
+
+    await act(async () => app.client.predictionCalls.at(1).resolve([makePrediction()]));
+    await wait(4999);
+    expect(builds).not.toHaveBeenCalled();
+    await wait(1);
+    expect(builds).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('date-selector-busy')).toBeNull();
+  });
+
+  it('refuses a change whose tap came within the minute, however long the picker stayed open', async () => {
+    const app = await renderSelector();
+    tap();
+    await pick(new Date(2024, 2, 7));
+    await wait(50_000);
+    tap();
+    await wait(20_000);
+    await pick(new Date(2024, 2, 1));
+
+    expect(screen.getByText(REFUSAL)).toBeTruthy();
+    expect(label()).toHaveTextContent('07-03');
+    expect(app.client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-07']);
+
+    // Counted from the first tap still: the refused one, 21 s ago, did not start a new minute.
+    await wait(1000);
+    tap();
+    await pick(new Date(2024, 2, 1));
+    expect(label()).toHaveTextContent('01-03');
+  });
+
+  it('changes nothing when the picker is closed without a day', async () => {
+    const app = await renderSelector();
+    tap();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(screen.queryByText(REFUSAL)).toBeNull();
+
+    await wait(10_000);
+    tap();
+    await pick(new Date(2024, 2, 8));
+    expect(label()).toHaveTextContent('08-03');
+    expect(app.client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-08']);
+  });
+});

@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { format } from 'date-fns';
+import * as Haptics from 'expo-haptics';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { LanguageProvider } from '../../controller/providers/language_provider';
+import { useDisplayLocale } from '../../controller/use_l10n';
+import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';
+import { useHolder, useLookup } from '../../state/registry';
+import { useHolderState } from '../../state/use_holder_state';
+import { datePickerLocale } from './date_picker_locales';
+
+const REFUSAL_TEXT = 'You can change the date every 1 minute.';
+const REFUSAL_MS = 4000;
+
+const DaySelectionContext = createContext<DaySelectionCubit | null>(null);
+
+/** Holds the chosen day for the views of one screen, for as long as that screen lives. */
+export function DaySelectionScope({ children }: { children: ReactNode }) {
+  const lookup = useLookup();
+  const [selection] = useState(() => new DaySelectionCubit(lookup));
+  useEffect(() => () => selection.dispose(), [selection]);
+  return <DaySelectionContext.Provider value={selection}>{children}</DaySelectionContext.Provider>;
+}
+
+export function useDaySelection(): DaySelectionCubit {
+  const selection = useContext(DaySelectionContext);
+  if (selection === null) throw new Error('useDaySelection needs a DaySelectionScope above it');
+  return selection;
+}
+
+function lightTap(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => {
+    console.warn(`No haptic feedback: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The chosen day at the end of the home title bar; a tap picks another one. */
+export function SingleDateSelector() {
+  const selection = useDaySelection();
+  const { selectedDay, busy } = useHolderState(selection);
+  const locale = datePickerLocale(useDisplayLocale(useHolder(LanguageProvider)));
+  // The moment of the tap that opened the picker: the minute rule and the range count from it.
+  const [tapMoment, setTapMoment] = useState<Date | null>(null);
+  const [refused, setRefused] = useState(false);
+  // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const label = format(selectedDay ?? new Date(), 'dd-MM');
+
+  const open = () => {
+    lightTap();
+    setTapMoment(new Date());
+  };
+  const close = () => setTapMoment(null);
+  const confirm = ({ date }: { date: Date | undefined }) => {
+    const tap = tapMoment;
+    setTapMoment(null);
+    if (tap === null || date === undefined) return;
+    if (!selection.changeDay(tap, date)) setRefused(true);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={open}
+        style={styles.selector}
+        testID="date-selector"
+        accessibilityRole="button"
+        accessibilityLabel={`Change the day, ${label}`}
+        accessibilityState={{ busy }}
+        hitSlop={8}
+      >
+        {busy ? (
+          <ActivityIndicator size={20} color="#FFFFFF" testID="date-selector-busy" />
+        ) : (
+          <MaterialIcons name="calendar-month" size={22} color="#FFFFFF" />
+        )}
+        <Text style={styles.label} testID="date-selector-label">
+          {label}
+        </Text>
+      </Pressable>
+      {tapMoment !== null && (
+        <DatePickerModal
+          locale={locale}
+          mode="single"
+          visible
+          date={selectedDay ?? tapMoment}
+          validRange={pickableRange(tapMoment)}
+          onDismiss={close}
+          onConfirm={confirm}
+        />
+      )}
+      <Portal>
+        <Snackbar
+          visible={refused}
+          onDismiss={() => setRefused(false)}
+          duration={REFUSAL_MS}
+          wrapperStyle={{ bottom: tabBarHeight }}
+          testID="date-change-refused"
+        >
+          {REFUSAL_TEXT}
+        </Snackbar>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: {
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minWidth: 40,
+    minHeight: 40,
+  },
+  label: { fontSize: 9, color: '#FFFFFF' },
+});

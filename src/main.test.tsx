@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEFERRED_MESSAGING_SET_UP_MS, rootWhenReady, startUp } from './main';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('./testing/native_mocks').reanimatedMock(),
+);
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('./testing/native_mocks').workletsMock(),
+);
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual('./testing/native_mocks').datePickerMock(),
+);
+
+function services(connected: boolean) {
+  let finishSetUp: () => void = () => undefined;
+  let failSetUp: (error: Error) => void = () => undefined;
+  const setUpMessaging = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finishSetUp = resolve;
+        failSetUp = reject;
+      }),
+  );
+  return {
+    connectivity: { isConnected: async () => connected },
+    setUpMessaging,
+    // Half past midnight: east of UTC the UTC date is still the day before.
+    now: () => new Date(2024, 2, 9, 0, 30),
+    finishSetUp: () => finishSetUp(),
+    failSetUp: (error: Error) => failSetUp(error),
+  };
+}
+
+function track<T>(promise: Promise<T>) {
+  const result: { value?: T } = {};
+  void promise.then((value) => {
+    result.value = value;
+  });
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('startUp', () => {
+  it('online, waits for the messaging set-up before giving the local date', async () => {
+    const s = services(true);
+    const started = track(startUp(s));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.setUpMessaging).toHaveBeenCalledTimes(1);
+    expect(started.value).toBeUndefined();
+    s.finishSetUp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started.value).toBe('2024-03-09');
+  });
+
+  it('online, goes on when the set-up fails', async () => {
+    const s = services(true);
+    const started = track(startUp(s));
+    await jest.advanceTimersByTimeAsync(0);
+    s.failSetUp(new Error('No messaging configuration'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started.value).toBe('2024-03-09');
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('No messaging configuration'),
+    );
+  });
+
+  it('offline, starts at once and sets messaging up 3 s later', async () => {
+    const s = services(false);
+    const started = track(startUp(s));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started.value).toBe('2024-03-09');
+    await jest.advanceTimersByTimeAsync(DEFERRED_MESSAGING_SET_UP_MS - 1);
+    expect(s.setUpMessaging).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.setUpMessaging).toHaveBeenCalledTimes(1);
+    // A failure of the late set-up is logged, not left unhandled.
+    s.failSetUp(new Error('No messaging configuration'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rootWhenReady', () => {
+  it('shows nothing until start-up gives the root, then the root', async () => {
+    let give: (root: () => React.JSX.Element) => void = () => undefined;
+    const Pending = rootWhenReady(new Promise((resolve) => (give = resolve)));
+    render(<Pending />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => give(() => <Text>root</Text>));
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+});

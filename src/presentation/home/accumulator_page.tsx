@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AccumulatorWidget } from '../../commons/predictions/accumulator';
+import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
+import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
+import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
+import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
+import { useHolder } from '../../state/registry';
+import { useHolderState } from '../../state/use_holder_state';
+import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
+import { usePremiumAfterFirstLoad } from './use_premium_after_first_load';
+
+export function CentredSpinner() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator testID="page-spinner" />
+    </View>
+  );
+}
+
+/** One accumulator panel of the holder's state, or the spinner or placeholder in its stead. */
+export function AccumulatorPageView({
+  page,
+  premium,
+}: {
+  page: AccumulatorPage;
+  premium: PremiumPredictionsCubit;
+}) {
+  const state = useHolderState(premium);
+  if (state.isLoading) return <CentredSpinner />;
+  if (page.showsNothing(state)) return <EmptyPredictions />;
+  const list = page.list(state);
+  const cards =
+    list.length === 0 ? (
+      <EmptyPredictions />
+    ) : (
+      <View>
+        {list.map((prediction, position) => (
+          <AccumulatorPredictionCard
+            // A list built twice without clearing holds a match twice: the place keeps keys apart.
+            key={`${position}:${prediction.id}`}
+            position={position}
+            prediction={prediction}
+            {...page.cards}
+          />
+        ))}
+      </View>
+    );
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {showsFewMatchesBanner(page, state) && <FewMatchesBanner />}
+      {list.length > 0 || page.emptyList === 'inPanel' ? (
+        <AccumulatorWidget
+          title={page.title}
+          combinedOdd={page.combinedOdd(state)}
+          events={list.length}
+          body={cards}
+        />
+      ) : (
+        cards
+      )}
+    </ScrollView>
+  );
+}
+
+/** A page that reads the accumulator holder as soon as it is built. */
+export function PremiumPage({ page }: { page: AccumulatorPage }) {
+  return <AccumulatorPageView page={page} premium={useHolder(PremiumPredictionsCubit)} />;
+}
+
+/** A page that waits with the spinner until the day's first load has finished. */
+export function PremiumPageAfterFirstLoad({ page }: { page: AccumulatorPage }) {
+  const premium = usePremiumAfterFirstLoad();
+  return premium === null ? (
+    <CentredSpinner />
+  ) : (
+    <AccumulatorPageView page={page} premium={premium} />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8, gap: 8 },
+});

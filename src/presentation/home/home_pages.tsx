@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useDaySelection } from '../../commons/predictions/calendar_widget';
+import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
+import { ShimmerCard } from '../../commons/shimmer/card_shimmer';
+import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
+import { useHolder } from '../../state/registry';
+import { useHolderState } from '../../state/use_holder_state';
+import { PremiumPage, PremiumPageAfterFirstLoad } from './accumulator_page';
+import { all1x2Page, highOddsPage, homeOver15Page, homeOver15View } from './accumulator_pages';
+
+function NoInternet() {
+  const selection = useDaySelection();
+  return (
+    <View style={styles.centred}>
+      <Text>No internet connection.</Text>
+      <Button
+        mode="contained"
+        style={styles.retry}
+        onPress={() => selection.retry()}
+        accessibilityLabel="Retry"
+        testID="retry-button"
+      >
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+/** "Over 1.5": follows the day's load, and reads the accumulators only once the day has matches. */
+export function HomeOver15Page() {
+  const upcoming = useHolderState(useHolder(UpcomingCubit));
+  switch (homeOver15View(upcoming)) {
+    case 'shimmer':
+      return (
+        <ScrollView contentContainerStyle={styles.list}>
+          <ShimmerCard />
+        </ScrollView>
+      );
+    case 'accumulators':
+      return <PremiumPage page={homeOver15Page} />;
+    case 'retry':
+      return <NoInternet />;
+    case 'empty':
+      return <EmptyPredictions />;
+  }
+}
+
+export function HighOddsPage() {
+  return <PremiumPageAfterFirstLoad page={highOddsPage} />;
+}
+
+export function All1x2Page() {
+  return <PremiumPageAfterFirstLoad page={all1x2Page} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  retry: { borderRadius: 16 },
+  list: { padding: 8 },
+});

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../controller/use_l10n';
+import { appBarColor } from '../../utils/colors';
+import { GoalsScreen } from '../goals/goals';
+import { NewHome } from '../home/new_home';
+import { StrategyArticleScreen } from '../learning_center/strategy_article_screen';
+import { OverUnderScreen } from '../over_under/over_under';
+import { SettingsScreen } from '../settings/settings_screen';
+import { IndicatorTabBar } from './indicator_tab_bar';
+import { LineAwesome } from './line_awesome';
+import type { BottomTabParamList } from './routes';
+import { createTabStack } from './tab_stack';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const OverUnderStack = createTabStack(OverUnderScreen, 'OverUnder');
+const GoalsStack = createTabStack(GoalsScreen, 'Goals');
+const HomeStack = createTabStack(NewHome, 'Home');
+const StrategyStack = createTabStack(StrategyArticleScreen, 'Strategy');
+const SettingsStack = createTabStack(SettingsScreen, 'Settings');
+
+const INACTIVE_COLOR = '#9E9E9E';
+const GOALS_LABEL = 'Goals';
+
+// Room for the icon, the indicator above it and a label with descenders, over the bottom inset.
+const BAR_HEIGHT = 60;
+
+function screenOptions(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: appBarColor,
+    tabBarInactiveTintColor: INACTIVE_COLOR,
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
+    tabBarItemStyle: { paddingTop: 6 },
+    tabBarStyle: {
+      height: BAR_HEIGHT + bottomInset,
+      backgroundColor: '#FFFFFF',
+      borderTopWidth: 0,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      elevation: 8,
+      boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+    },
+    // The new screen comes in from the side of the chosen tab.
+    animation: 'shift',
+  };
+}
+
+/**
+ * The five-tab shell, opening on home. Each tab has its own stack; tapping the selected tab again
+ * returns it to its first screen, and back at a tab's first screen goes to the first tab.
+ */
+export function CustomPersistentTabView() {
+  const l10n = useL10n();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={screenOptions(bottom)}
+      tabBar={(props) => <IndicatorTabBar {...props} indicatorColor={appBarColor} />}
+    >
+      <Tab.Screen
+        name="OverUnder"
+        component={OverUnderStack}
+        options={{
+          tabBarLabel: l10n.navOverUnder,
+          tabBarAccessibilityLabel: l10n.navOverUnder,
+          tabBarButtonTestID: 'tab-over-under',
+          tabBarIcon: ({ color, size }) => <LineAwesome name="futbol" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Goals"
+        component={GoalsStack}
+        options={{
+          tabBarLabel: GOALS_LABEL,
+          tabBarAccessibilityLabel: GOALS_LABEL,
+          tabBarButtonTestID: 'tab-goals',
+          tabBarIcon: ({ color, size }) => (
+            <View style={styles.pair}>
+              <LineAwesome name="walking" color={color} size={size} />
+              <LineAwesome name="futbol" color={color} size={16} />
+            </View>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        options={{
+          tabBarLabel: l10n.navHome,
+          tabBarAccessibilityLabel: l10n.navHome,
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ color, size }) => <LineAwesome name="home" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Strategy"
+        component={StrategyStack}
+        options={{
+          tabBarLabel: l10n.navStrategy,
+          tabBarAccessibilityLabel: l10n.navStrategy,
+          tabBarButtonTestID: 'tab-strategy',
+          tabBarIcon: ({ color, size }) => (
+            <LineAwesome name="chess-knight" color={color} size={size} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsStack}
+        options={{
+          tabBarLabel: l10n.navSettings,
+          tabBarAccessibilityLabel: l10n.navSettings,
+          tabBarButtonTestID: 'tab-settings',
+          tabBarIcon: ({ color, size }) => (
+            <MaterialIcons name="settings" color={color} size={size} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

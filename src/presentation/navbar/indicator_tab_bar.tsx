@@ -1,0 +1,59 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+const INDICATOR_WIDTH = 24;
+const INDICATOR_MS = 250;
+
+/** The library's bar with a short line over the selected item that slides to a newly chosen one. */
+export function IndicatorTabBar(props: BottomTabBarProps & { indicatorColor: string }) {
+  const { indicatorColor, ...barProps } = props;
+  const { index, routes } = barProps.state;
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(index));
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: index,
+      duration: INDICATOR_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [index, position]);
+
+  const itemWidth = width / routes.length;
+  const translateX = position.interpolate({
+    inputRange: [0, Math.max(1, routes.length - 1)],
+    outputRange: [
+      (itemWidth - INDICATOR_WIDTH) / 2,
+      (itemWidth - INDICATOR_WIDTH) / 2 + itemWidth * Math.max(1, routes.length - 1),
+    ],
+  });
+
+  return (
+    <View style={styles.wrapper} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <BottomTabBar {...barProps} />
+      {width > 0 && (
+        <Animated.View
+          pointerEvents="none"
+          testID="tab-indicator"
+          style={[
+            styles.indicator,
+            { backgroundColor: indicatorColor, transform: [{ translateX }] },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { backgroundColor: '#FFFFFF' },
+  indicator: {
+    position: 'absolute',
+    top: 4,
+    left: 0,
+    width: INDICATOR_WIDTH,
+    height: 3,
+    borderRadius: 2,
+  },
+});
