@@ -1,0 +1,53 @@
+import { addDays, format } from 'date-fns';
+
+import { PremiumPredictionsCubit } from '../src/features/premium_predictions/premium_predictions_cubit';
+import type { PremiumPredictionsState } from '../src/features/premium_predictions/premium_predictions_state';
+import type { Prediction } from '../src/features/upcoming/models/prediction';
+import { UpcomingCubit } from '../src/features/upcoming/upcoming_cubit';
+import defaults from '../src/config_defaults.json';
+import { DataServices } from '../src/utils/data/data_services';
+
+// What the app should show for a day, worked out by the app's own holders in Node against the
+// same stand-in the browser talks to.
+export const apiPort = Number(process.env.E2E_API_PORT ?? defaults.standinPort);
+export const apiBaseUrl = `http://127.0.0.1:${apiPort}/api/v2/`;
+export const apiHeaders = {
+  'x-rapidapi-key': defaults.apiKey,
+  'x-rapidapi-host': defaults.apiHost,
+};
+
+const client = new DataServices({
+  apiBaseUrl,
+  apiKey: defaults.apiKey,
+  apiHost: defaults.apiHost,
+});
+
+export async function accumulatorsOf(date: string): Promise<PremiumPredictionsState> {
+  const upcoming = new UpcomingCubit(client);
+  await upcoming.getPredictions(date);
+  const premium = new PremiumPredictionsCubit();
+  const lookup = <T>(type: unknown): T => {
+    if (type !== UpcomingCubit) throw new Error('only the upcoming holder is looked up');
+    return upcoming as T;
+  };
+  premium.getPremiumPicks(lookup);
+  return premium.state;
+}
+
+/** The card's accessible name: the two teams. */
+export const cardName = (p: Prediction): string => `${p.home_team} - ${p.away_team}`;
+
+/** The first day from `from` on whose number of predictions passes the test. */
+export async function findDay(from: Date, test: (count: number) => boolean): Promise<Date> {
+  for (let i = 0; i < 60; i++) {
+    const day = addDays(from, i);
+    if (test((await client.loadPredictions(format(day, 'yyyy-MM-dd'))).length)) return day;
+  }
+  throw new Error('no such day in two months of the stand-in');
+}
+
+export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
+
+/** Mid-morning of a day, local time: the moment the browser's clock is fixed to. */
+export const morningOf = (day: Date): Date =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 0, 0);
