@@ -164,9 +164,12 @@ function matchCount(date: CalendarDate, random: Random): number {
   }
 }
 
-/** The day's fixtures: competitions in a weighted random order, each playing a (partial) round. */
-function fixtures(date: CalendarDate, random: Random): Fixture[] {
-  let remaining = matchCount(date, random);
+/**
+ * The day's fixtures: competitions in a weighted random order, each playing a (partial) round.
+ * A fixed `daySize` (for benchmarks) plays full rounds until it is reached, as far as the pool goes.
+ */
+function fixtures(date: CalendarDate, random: Random, daySize?: number): Fixture[] {
+  let remaining = daySize ?? matchCount(date, random);
   // Top divisions come first more often (Efraimidis-Spirakis keys).
   const order = COMPETITIONS.map((competition) => ({
     competition,
@@ -176,10 +179,8 @@ function fixtures(date: CalendarDate, random: Random): Fixture[] {
   for (const { competition } of order) {
     if (remaining === 0) break;
     const fullRound = Math.floor(competition.teams.length / 2);
-    const played = Math.min(
-      remaining,
-      random.chance(0.35) ? fullRound - random.int(1, 3) : fullRound,
-    );
+    const partial = random.chance(0.35) && daySize === undefined;
+    const played = Math.min(remaining, partial ? fullRound - random.int(1, 3) : fullRound);
     if (played < 1) continue;
     remaining -= played;
     const teams = random.shuffle(competition.teams);
@@ -351,9 +352,11 @@ function detailsJson(match: Match, id: number, now: Date): WireObject {
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function scheduleOf(date: CalendarDate): Match[] {
+function scheduleOf(date: CalendarDate, daySize?: number): Match[] {
   const random = new Random(`velmora-stand-in-day:${date.text}`);
-  const matches = fixtures(date, random).map((fixture) => makeMatch(date, fixture, random));
+  const matches = fixtures(date, random, daySize).map((fixture) =>
+    makeMatch(date, fixture, random),
+  );
   // The feed lists a day by kick-off; the rest only makes the order total.
   return matches.sort(
     (a, b) =>
@@ -368,15 +371,16 @@ function scheduleOf(date: CalendarDate): Match[] {
 const RECENT_DAYS = 16;
 const recentDays = new Map<string, readonly Match[]>();
 
-function matchesOf(date: CalendarDate): readonly Match[] {
-  let matches = recentDays.get(date.text);
+function matchesOf(date: CalendarDate, daySize?: number): readonly Match[] {
+  const key = daySize === undefined ? date.text : `${date.text}/${daySize}`;
+  let matches = recentDays.get(key);
   if (matches === undefined) {
-    matches = scheduleOf(date);
+    matches = scheduleOf(date, daySize);
     if (recentDays.size >= RECENT_DAYS) recentDays.delete(recentDays.keys().next().value as string);
   } else {
-    recentDays.delete(date.text);
+    recentDays.delete(key);
   }
-  recentDays.set(date.text, matches);
+  recentDays.set(key, matches);
   return matches;
 }
 
@@ -385,17 +389,17 @@ export function predictionId(date: CalendarDate, index: number): number {
 }
 
 /** The day's list, as the predictions endpoint gives it. */
-export function generateDay(date: CalendarDate, now: Date): WireObject[] {
-  return matchesOf(date).map((match, index) =>
+export function generateDay(date: CalendarDate, now: Date, daySize?: number): WireObject[] {
+  return matchesOf(date, daySize).map((match, index) =>
     itemJson(match, predictionId(date, index), date, now),
   );
 }
 
 /** The details of one id, or undefined when no such prediction exists. */
-export function generateDetails(id: number, now: Date): WireObject | undefined {
+export function generateDetails(id: number, now: Date, daySize?: number): WireObject | undefined {
   if (!Number.isSafeInteger(id) || id < 0) return undefined;
   const date = calendarDateOf(Math.floor(id / IDS_PER_DAY));
   if (date === undefined) return undefined;
-  const match = matchesOf(date)[id % IDS_PER_DAY];
+  const match = matchesOf(date, daySize)[id % IDS_PER_DAY];
   return match === undefined ? undefined : detailsJson(match, id, now);
 }

@@ -14,6 +14,15 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+function daySizeFromEnv(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const size = Number(text);
+  if (!Number.isInteger(size) || size < 1 || size > 999) {
+    throw new Error(`VELMORA_STANDIN_DAY_SIZE must be a whole number of matches, not "${text}"`);
+  }
+  return size;
+}
+
 function main(): void {
   const port = portFromEnv(process.env.PORT);
   const upstream = upstreamFromEnv(process.env);
@@ -22,6 +31,7 @@ function main(): void {
     upstream,
     // Quiet unless asked: `npm start` shares the terminal with the Expo server.
     log: process.env.VELMORA_STANDIN_LOG === '1' ? (line) => console.log(line) : undefined,
+    daySize: daySizeFromEnv(process.env.VELMORA_STANDIN_DAY_SIZE),
   });
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(`Cannot listen on ${HOST}:${port}: ${error.code ?? error.message}`);

@@ -175,3 +175,26 @@ describe('bodies', () => {
     expect(strip(after)).toEqual(strip(before));
   });
 });
+
+describe('a fixed day size', () => {
+  it('gives every day that many matches, each with its details', async () => {
+    const sized = createStandInServer({ accessKey: KEY, now: () => clock, daySize: 300 });
+    const sizedOrigin = await listenLocally(sized);
+    try {
+      for (const date of ['2024-03-04', '2024-03-09']) {
+        const response = await fetch(`${sizedOrigin}/api/v2/predictions?iso_date=${date}`, {
+          headers: API_HEADERS,
+        });
+        const data = items(await response.text());
+        expect(data).toHaveLength(300);
+        const last = data[299]?.get('id');
+        const details = await fetch(`${sizedOrigin}/api/v2/predictions/${String(last)}`, {
+          headers: API_HEADERS,
+        });
+        expect(details.status).toBe(200);
+      }
+    } finally {
+      await closeServer(sized);
+    }
+  });
+});

@@ -21,6 +21,8 @@ export interface StandInOptions {
   readonly now?: () => Date;
   /** One line per answered request (method, path, status); never headers, so never the key. */
   readonly log?: (line: string) => void;
+  /** Every day with this many matches (as far as the club pool goes), for benchmarks. */
+  readonly daySize?: number;
 }
 
 export const API_PREFIX = '/api/v2/';
@@ -144,14 +146,14 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           await forwardToUpstream(options.upstream, `predictions?iso_date=${date.text}`),
         );
       }
-      return sendJson(response, 200, { data: generateDay(date, now()) });
+      return sendJson(response, 200, { data: generateDay(date, now(), options.daySize) });
     }
 
     if (!ID_PATTERN.test(route.id)) return sendError(response, 404, 'No prediction with this id');
     if (options.upstream) {
       return relay(response, await forwardToUpstream(options.upstream, `predictions/${route.id}`));
     }
-    const details = generateDetails(Number(route.id), now());
+    const details = generateDetails(Number(route.id), now(), options.daySize);
     if (details === undefined) return sendError(response, 404, 'No prediction with this id');
     return sendJson(response, 200, { data: [details] });
   }
