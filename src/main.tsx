@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { MyApp } from './app';

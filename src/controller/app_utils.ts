@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { createElement } from 'react';
 
 import type { SheetApi } from '../commons/bottom_sheet';

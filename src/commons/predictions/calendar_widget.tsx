@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import * as Haptics from 'expo-haptics';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
