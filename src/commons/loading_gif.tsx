@@ -1,14 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useLoop } from './use_loop';
 
 import { appBarColor } from '../utils/colors';
 
@@ -20,14 +13,12 @@ const TURN_MS = 1000;
 
 /** A thin spinning ring for content that is on its way. Its users centre it. */
 export function LoadingGif() {
-  const turn = useSharedValue(0);
-
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const turn = useLoop(TURN_MS);
+  const spin = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
 
   return (
     <View

@@ -1,14 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useLoop } from '../use_loop';
 
 const BASE = '#E0E0E0';
 const HIGHLIGHT = '#F5F5F5';
@@ -18,16 +12,12 @@ const SWEEP_MS = 1500;
 export function ShimmerCard() {
   const [width, setWidth] = useState(0);
   // 0 has the band just off the left edge, 1 just off the right one.
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width }],
-  }));
+  const progress = useLoop(SWEEP_MS);
+  const band = {
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+    ],
+  };
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
