@@ -1,13 +1,15 @@
 /**
  * Makes the app's own pictures under assets/img by drawing HTML pages of ours in Chromium:
- * the brand mark (logo, app icon, favicon), the "not available" pictogram and the prediction
- * types sheet. Run with `npx tsx scripts/generate_images.ts`; CHROMIUM_PATH picks the browser.
+ * the brand mark (logo, app icon, favicon), the "not available" pictogram, the prediction
+ * types sheet and the details header backdrop. Run with `npx tsx scripts/generate_images.ts`;
+ * CHROMIUM_PATH picks the browser.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NAVY, brandMarkSvg } from './images/brand_mark';
+import { detailsHeader } from './images/details_header';
 import { notAvailableSvg } from './images/not_available';
 import { predictionTypesHtml } from './images/prediction_types';
 
@@ -72,6 +74,7 @@ async function main(): Promise<void> {
     await square(browser, 'icon.png', 1024, brandMarkSvg(720), NAVY);
     await square(browser, 'favicon.png', 48, brandMarkSvg(44), NAVY);
     await predictionTypes(browser);
+    await detailsHeader(browser, join(OUT, 'details_header.png'));
   } finally {
     await browser.close();
   }

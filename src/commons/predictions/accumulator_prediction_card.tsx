@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppUtils } from '../../controller/app_utils';
-import { PLACEHOLDER_LOGO_PATH } from '../../controller/team_logo';
+import { useTeamLogo } from '../../controller/use_team_logo';
 import { useL10n } from '../../controller/use_l10n';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
@@ -20,24 +20,7 @@ const ARROW_GREY = '#BDBDBD';
 
 /** A team's logo; the placeholder until the lookup answers, and for teams without one. */
 function TeamLogo({ name }: { name: string }) {
-  // The answer is kept with the name it is for, so a card reused for another team shows the
-  // placeholder until that team's answer arrives.
-  const [found, setFound] = useState<{ name: string; path: string } | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    AppUtils.getTeamLogo(name).then(
-      (path) => {
-        if (live) setFound({ name, path });
-      },
-      (error: unknown) => console.warn(`No logo for ${name}:`, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [name]);
-
-  const path = found?.name === name ? found.path : PLACEHOLDER_LOGO_PATH;
+  const path = useTeamLogo(name);
   return (
     <Image
       testID="team-logo"

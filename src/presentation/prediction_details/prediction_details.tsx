@@ -1,22 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingGif } from '../../commons/loading_gif';
+import { BackArrow } from '../../commons/predictions/details/back_arrow';
+import { DetailsWidget } from '../../commons/predictions/details_widget';
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
-import { mainTextColor, premiumMainColor } from '../../utils/colors';
+import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import type { TabStackParamList } from '../navbar/routes';
+import { detailsView } from './details_view';
 
 /** The page of one match, opened from a card with the match's id. */
 export function PredictionDetailsNew() {
   const { id } = useRoute<RouteProp<TabStackParamList, 'PredictionDetails'>>().params;
-  const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
+  // Another tab's page may be in front while this one stays mounted; it sets the bars only when seen.
+  const isFocused = useIsFocused();
   const cubit = useHolder(PredictionDetailsCubit);
   const state = useHolderState(cubit);
 
@@ -25,60 +29,40 @@ export function PredictionDetailsNew() {
     void cubit.getDetails(id);
   }, [cubit, id]);
 
+  const view = detailsView(state, id);
   let body;
-  if (state.isLoading || state.id !== id) {
-    body = (
-      <View style={styles.centred}>
-        <LoadingGif />
-      </View>
-    );
-  } else if (state.details === null) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={styles.message}>{`No predictions available: ${state.error ?? ''}`}</Text>
-      </View>
-    );
+  if (view.kind === 'details') {
+    body = <DetailsWidget details={view.details} />;
   } else {
-    const details = state.details;
+    // No header yet, so the arrow stands on its own: the browser has no system back.
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.cluster}>{details.competition_cluster}</Text>
-        <Text style={styles.competition}>{details.competition_name}</Text>
-        <Text style={styles.team}>{details.home_team}</Text>
-        <Text style={styles.versus}>vs</Text>
-        <Text style={styles.team}>{details.away_team}</Text>
-      </ScrollView>
+      <>
+        <View style={styles.bar}>
+          <BackArrow color={mainTextColor} />
+        </View>
+        <View style={styles.centred}>
+          {view.kind === 'loading' ? (
+            <LoadingGif />
+          ) : (
+            <Text style={styles.message}>{`No predictions available: ${view.reason}`}</Text>
+          )}
+        </View>
+      </>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="details-back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+    // The top inset stays light under the dark status-bar icons.
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {isFocused && <StatusBar style="dark" />}
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: premiumMainColor },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: appWhiteColor },
+  bar: { paddingHorizontal: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center', color: mainTextColor },
-  content: { alignItems: 'center', padding: 24, gap: 6 },
-  cluster: { color: mainTextColor, fontSize: 12 },
-  competition: { color: mainTextColor, marginBottom: 16 },
-  team: { color: '#000000', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  versus: { color: mainTextColor },
 });

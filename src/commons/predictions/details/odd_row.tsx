@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
+import { predictionCardsColor } from '../../../utils/colors';
+import { OddBuble } from '../odd_bubble';
+import { classicBadges } from './classic_odds';
+
+/** Three classic outcomes with their odds, the predicted one highlighted. */
+export function OddRow({
+  details,
+  labels,
+  testID,
+}: {
+  details: PredictionDetails;
+  labels: readonly string[];
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.row}>
+      {classicBadges(details, labels).map((badge) => (
+        <OddBuble
+          key={badge.label}
+          label={badge.label}
+          odd={badge.odd}
+          isPredicted={badge.isPredicted}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: predictionCardsColor,
+    borderRadius: 10,
+    padding: 6,
+  },
+});

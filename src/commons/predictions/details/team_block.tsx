@@ -1,0 +1,37 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppUtils } from '../../../controller/app_utils';
+import { useTeamLogo } from '../../../controller/use_team_logo';
+
+const LOGO_SIZE = 56;
+
+/** A team of the header: its logo over its full name. */
+export function TeamBlock({ name, testID }: { name: string; testID: string }) {
+  const logo = useTeamLogo(name);
+  return (
+    <View style={styles.block}>
+      <Image
+        testID={`${testID}-logo`}
+        source={AppUtils.teamLogoSource(logo)}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Text testID={testID} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', gap: 6 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

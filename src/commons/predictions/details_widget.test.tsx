@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PredictionData } from '../../features/prediction_details/models/prediction_details';
+import { makePredictionDetails } from '../../testing/details_factories';
+import { settle } from '../../testing/render';
+import { DetailsWidget } from './details_widget';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const market = (prediction: string, odds: Record<string, number>, probabilities = {}) =>
+  new PredictionData(
+    new Map(Object.entries(odds)),
+    prediction,
+    new Map(Object.entries(probabilities)),
+  );
+
+const classicOdds = { '1': 2.4, X: 3.1, '2': 2.9, '1X': 1.35, X2: 1.5, '12': 1.3 };
+
+const match = (overrides: Parameters<typeof makePredictionDetails>[0] = {}) =>
+  makePredictionDetails({
+    available_markets: ['btts', 'classic'],
+    prediction_per_market: new Map([
+      ['classic', market('1X', classicOdds, { '1': 0.4, X: 0.3, '2': 0.3 })],
+      ['btts', market('yes', { yes: 1.8 }, { yes: 0.65, no: 0.35 })],
+    ]),
+    ...overrides,
+  });
+
+async function show(details = match()) {
+  render(
+    <PaperProvider>
+      <DetailsWidget details={details} />
+    </PaperProvider>,
+  );
+  // Let the logo lookups answer.
+  await act(async () => {});
+}
+
+const PREDICTED_GREEN = '#147B45';
+const highlighted = () =>
+  screen
+    .getAllByTestId('odd-bubble')
+    .filter(
+      (badge) =>
+        (StyleSheet.flatten(badge.props.style) as { backgroundColor?: string }).backgroundColor ===
+        PREDICTED_GREEN,
+    );
+
+describe('DetailsWidget', () => {
+  it('lays out the sections in order, the markets in the order the feed lists them', async () => {
+    await show();
+    const texts = [
+      'Harbour City',
+      'Northvale Rovers',
+      'Match result',
+      'Double chance',
+      'Strength',
+      '2.35',
+      'vs',
+      '1.20',
+      'Other Markets',
+      'Both teams to score',
+      'Classic',
+      'Info',
+      'Away travel time: 135 km.',
+    ];
+    const all = screen.getAllByText(/./).map((node) => node.props.children);
+    const flat = all.map((children) => (Array.isArray(children) ? children.join('') : children));
+    const positions = texts.map((text) => flat.indexOf(text));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('highlights the predicted double chance only', async () => {
+    await show();
+    const badges = highlighted();
+    expect(badges).toHaveLength(1);
+    expect(badges[0]).toHaveTextContent('1X1.35');
+  });
+
+  it('shows six unknown badges, none highlighted, without a classic market', async () => {
+    await show(match({ prediction_per_market: new Map([['btts', market('no', { no: 2 })]]) }));
+    const badges = screen.getAllByTestId('odd-bubble');
+    expect(badges.map((badge) => within(badge).queryByText('N/A'))).not.toContain(null);
+    expect(badges).toHaveLength(6);
+    expect(highlighted()).toHaveLength(0);
+  });
+
+  it('reads N/A for a kick-off it cannot read', async () => {
+    await show(match({ start_date: 'soon' }));
+    expect(screen.getByTestId('details-hour')).toHaveTextContent('N/A');
+    expect(screen.queryByTestId('details-date')).toBeNull();
+  });
+
+  it('closes the page with the header arrow', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the explainers', () => {
+    let pressBack: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
+
+    beforeEach(() => {
+      pressBack = undefined;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        pressBack = handler;
+        return { remove: () => undefined };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const closers: [string, () => void][] = [
+      ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Got it' }))],
+      ['a tap outside', () => fireEvent.press(screen.getByTestId('explainer-backdrop'))],
+      ['the system back', () => pressBack?.({ type: 'hardwareBackPress', timeStamp: 0 })],
+    ];
+
+    it.each([
+      ['Strength is essential', 'a strength above 1.5 is viewed as good'],
+      ['How to pick the market', 'aim for the highest ratio'],
+    ])('"%s" opens from its icon and closes by each way out', async (title, bodyPart) => {
+      await show();
+      for (const [, close] of closers) {
+        fireEvent.press(screen.getByRole('button', { name: title }));
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.getByText(new RegExp(bodyPart))).toBeTruthy();
+        act(close);
+        await settle(300);
+        expect(screen.queryByText(title)).toBeNull();
+        // The page is as it was.
+        expect(screen.getByTestId('details-page')).toBeTruthy();
+      }
+    });
+  });
+});

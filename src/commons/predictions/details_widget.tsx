@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useL10n } from '../../controller/use_l10n';
+import type { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
+import { h5 } from '../../utils/text_styles';
+import { DOUBLE_CHANCE, MATCH_RESULT } from './details/classic_odds';
+import { DetailsHeader } from './details/details_header';
+import { ExplainedHeading } from './details/explained_heading';
+import { InfoBox } from './details/info_box';
+import { MarketRow } from './details/market_row';
+import { marketRows } from './details/market_rows';
+import { OddRow } from './details/odd_row';
+import { StrengthBar } from './details/strength_bar';
+
+/** Everything known about one match, as one scrolling page. */
+export function DetailsWidget({ details }: { details: PredictionDetails }) {
+  const l10n = useL10n();
+  return (
+    <ScrollView
+      testID="details-page"
+      // The match's id, so a test can tell which match the page shows.
+      nativeID={`match-${details.id}`}
+      contentContainerStyle={styles.page}
+    >
+      <DetailsHeader details={details} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>Match result</Text>
+        <OddRow details={details} labels={MATCH_RESULT} testID="match-result-row" />
+
+        <Text style={styles.heading}>Double chance</Text>
+        <OddRow details={details} labels={DOUBLE_CHANCE} testID="double-chance-row" />
+
+        <View style={styles.headingBand}>
+          <ExplainedHeading
+            heading={l10n.detailsStrength}
+            title={l10n.detailsStrengthHelpTitle}
+            body={l10n.detailsStrengthHelpBody}
+            testID="strength-info"
+          />
+        </View>
+        <View style={styles.strengthRow}>
+          <StrengthBar strength={details.home_strength} />
+          <Text style={styles.versus}>vs</Text>
+          <StrengthBar strength={details.away_strength} />
+        </View>
+
+        <View style={styles.headingBand}>
+          <ExplainedHeading
+            heading={l10n.detailsOtherMarkets}
+            title={l10n.detailsMarketHelpTitle}
+            body={l10n.detailsMarketHelpBody}
+            testID="markets-info"
+          />
+        </View>
+        {/* A plain column, not a list: the page scrolls as one. */}
+        <View>
+          {marketRows(details).map((row) => (
+            <MarketRow key={row.code} code={row.code} data={row.data} />
+          ))}
+        </View>
+
+        <Text style={styles.heading}>{l10n.detailsInfo}</Text>
+        <InfoBox details={details} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+  body: { paddingHorizontal: 12 },
+  heading: { ...h5, color: '#000000', marginTop: 16, marginBottom: 8 },
+  headingBand: { marginTop: 16, marginBottom: 8 },
+  strengthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  versus: { fontSize: 14, color: '#000000' },
+});
