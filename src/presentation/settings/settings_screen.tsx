@@ -1,21 +1,137 @@
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Divider, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../commons/app_bar';
+import { readAppConfig } from '../../config';
 import { useL10n } from '../../controller/use_l10n';
-import { premiumMainColor } from '../../utils/colors';
+import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
+import { sharing } from '../../platform/share';
+import { useHolder } from '../../state/registry';
+import { useHolderState } from '../../state/use_holder_state';
+import { appWhiteColor, premiumMainColor } from '../../utils/colors';
+import { SettingsRow, ROW_ICON_SIZE } from './settings_row';
+import { LineAwesomeBrands, LineAwesomeSolid } from './settings_icons';
+import {
+  APP_VERSION,
+  LEAVE_FEEDBACK,
+  NO_EMAIL_CLIENT,
+  NOTIFICATIONS_ALLOWED,
+  NOTIFICATIONS_NOT_ALLOWED,
+  SHARE_TEXT_COPIED,
+  VERSION_TAPPED,
+  buildFeedbackMailto,
+  buildShareText,
+} from './settings_texts';
 
-/** The settings tab: for now its title bar only; its rows come with the settings themselves. */
+const SNACK_MS = 4000;
+
+// Failures of the platform leave the screen as it was; the console says what went wrong.
+function warnOf(what: string) {
+  return (error: unknown) =>
+    console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The settings tab: notification permission, sharing the app, feedback by e-mail, version. */
 export function SettingsScreen() {
   const { top } = useSafeAreaInsets();
   const l10n = useL10n();
+  const notifications = useHolder(NotificationsCubit);
+  const { isAllowed } = useHolderState(notifications);
+  const { supportEmail, downloadUrl } = useMemo(() => readAppConfig(), []);
+  // The text stays while the bar fades out.
+  const [snack, setSnackState] = useState({ text: '', visible: false });
+  const setSnack = (text: string) => setSnackState({ text, visible: true });
+
+  // Once, when the tab is first built; afterwards the row follows what the holder publishes.
+  useEffect(() => {
+    notifications.getNotificationsStatus().catch(warnOf('Notification status not read'));
+  }, [notifications]);
+
+  const askForPermissions = () => {
+    notifications.askForPermissions().catch(warnOf('Notification permission not asked'));
+  };
+
+  const shareApp = () => {
+    sharing
+      .shareText({ text: buildShareText(downloadUrl), subject: l10n.settingsShareSubject })
+      .then((outcome) => {
+        if (outcome === 'copied') setSnack(SHARE_TEXT_COPIED);
+      })
+      .catch(warnOf('Sharing failed'));
+  };
+
+  const leaveFeedback = () => {
+    const link = buildFeedbackMailto(supportEmail);
+    sharing
+      .canOpenLink(link)
+      .then((canOpen) => (canOpen ? sharing.openLink(link) : setSnack(NO_EMAIL_CLIENT)))
+      .catch(warnOf('Feedback link not opened'));
+  };
+
+  const versionText = `${l10n.settingsVersion} ${APP_VERSION}`;
+
   return (
     <View style={styles.screen}>
       <View style={{ paddingTop: top, backgroundColor: premiumMainColor }}>
         <CustomAppBar title={l10n.settingsTitle} />
       </View>
+      <View>
+        {isAllowed ? (
+          <SettingsRow
+            testID="settings-notifications"
+            title={NOTIFICATIONS_ALLOWED}
+            icon={(color) => <LineAwesomeSolid name="bell" size={ROW_ICON_SIZE} color={color} />}
+          />
+        ) : (
+          <SettingsRow
+            testID="settings-notifications"
+            title={NOTIFICATIONS_NOT_ALLOWED}
+            onPress={askForPermissions}
+            icon={(color) => (
+              <LineAwesomeSolid name="bell-slash" size={ROW_ICON_SIZE} color={color} />
+            )}
+          />
+        )}
+        <Divider style={styles.divider} />
+        <SettingsRow
+          testID="settings-share"
+          title={l10n.settingsShareApp}
+          onPress={shareApp}
+          icon={(color) => <LineAwesomeSolid name="share-alt" size={ROW_ICON_SIZE} color={color} />}
+        />
+        <Divider style={styles.divider} />
+        <SettingsRow
+          testID="settings-feedback"
+          title={LEAVE_FEEDBACK}
+          onPress={leaveFeedback}
+          icon={(color) => (
+            <LineAwesomeBrands name="facebook-messenger" size={ROW_ICON_SIZE} color={color} />
+          )}
+        />
+        <Divider style={styles.divider} />
+        <SettingsRow
+          testID="settings-version"
+          title={versionText}
+          chevron={false}
+          onPress={() => console.log(VERSION_TAPPED)}
+          icon={(color) => <LineAwesomeSolid name="code" size={ROW_ICON_SIZE} color={color} />}
+        />
+      </View>
+      <Snackbar
+        visible={snack.visible}
+        onDismiss={() => setSnackState((shown) => ({ ...shown, visible: false }))}
+        duration={SNACK_MS}
+        testID="settings-snack"
+      >
+        {snack.text}
+      </Snackbar>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appWhiteColor },
+  divider: { height: 1 },
+});

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import defaults from '../src/config_defaults.json';
+import { expectOnScreen, openApp, watchErrors } from './app_page';
+import { snap } from './screens';
+
+const NOW = new Date(2026, 5, 10, 9);
+const SHARE_TEXT = `Check out the best betting predictions app!\nVelmora Predictions\n${defaults.downloadUrl}`;
+
+declare global {
+  interface Window {
+    recorded: unknown[][];
+  }
+}
+
+async function openSettings(page: Page, languageCode?: string): Promise<void> {
+  await openApp(page, NOW, languageCode);
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('tab-settings')).toHaveAttribute('aria-selected', 'true');
+}
+
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Replaces a browser function with one that records its arguments. */
+async function record(page: Page, target: 'share' | 'open'): Promise<void> {
+  await page.addInitScript((which) => {
+    window.recorded = [];
+    const keep = (...args: unknown[]) => {
+      window.recorded.push(args);
+    };
+    if (which === 'share') {
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: unknown) => keep(data),
+      });
+    } else {
+      window.open = (...args: unknown[]) => {
+        keep(...args);
+        return null;
+      };
+    }
+  }, target);
+}
+
+const recorded = (page: Page) => page.evaluate(() => window.recorded);
+
+test.describe('settings', () => {
+  for (const [language, title, share, version] of [
+    ['en', 'Settings', 'Share the app', 'Version 1.5'],
+    ['ro', 'Setări', 'Distribuie aplicația', 'Versiune 1.5'],
+    ['pt', 'Configurações', 'Compartilhar o aplicativo', 'Versão 1.5'],
+  ] as const) {
+    test(`in ${language} shows the title and the four rows`, async ({ page }, testInfo) => {
+      const errors = watchErrors(page);
+      await openSettings(page, language);
+      await expectOnScreen(page, title);
+      // The web build has no messaging configuration yet: the permission never reads as given.
+      for (const name of ['Notifications are not allowed', share, 'Leave feedback', version]) {
+        await expect(row(page, name)).toBeVisible();
+      }
+      await snap(page, testInfo, `settings-${language}`);
+      await row(page, 'Notifications are not allowed').click();
+      await expect(row(page, 'Notifications are not allowed')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('shares through the browser share sheet, with the subject as title', async ({ page }) => {
+    await record(page, 'share');
+    await openSettings(page, 'ro');
+    await row(page, 'Distribuie aplicația').click();
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    expect(await recorded(page)).toEqual([[{ title: 'Recomandare aplicație', text: SHARE_TEXT }]]);
+    await expect(page.getByText('Share text copied to the clipboard')).toHaveCount(0);
+  });
+
+  test('without a share sheet copies the text and says so', async ({ page, context }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await openSettings(page);
+    await row(page, 'Share the app').click();
+    await expectOnScreen(page, 'Share text copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARE_TEXT);
+    await snap(page, testInfo, 'settings-copied');
+  });
+
+  test('opens the feedback e-mail in place, its subject encoded with %20', async ({ page }) => {
+    await record(page, 'open');
+    await openSettings(page);
+    await row(page, 'Leave feedback').click();
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    expect(await recorded(page)).toEqual([
+      [`mailto:${defaults.supportEmail}?subject=Velmora%20v1.5`, '_self', 'noopener'],
+    ]);
+  });
+
+  test('a tap on the version row writes "version tapped" to the console', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openSettings(page);
+    await expect(row(page, 'Version 1.5')).toBeVisible();
+    lines.length = 0;
+    await row(page, 'Version 1.5').click();
+    await expect.poll(() => lines).toContain('version tapped');
+    expect(lines.filter((line) => line === 'version tapped')).toHaveLength(1);
+  });
+});

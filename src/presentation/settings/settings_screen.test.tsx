@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { readAppConfig } from '../../config';
+import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
+import { sharing } from '../../platform/share';
+import type { AuthorizationStatus } from '../../platform/messaging';
+import { SharingFake } from '../../platform/testing/share_fake';
+import { settle } from '../../testing/render';
+import { renderApp } from '../../testing/render_app';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('../../testing/native_mocks').reanimatedMock(),
+);
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('../../testing/native_mocks').workletsMock(),
+);
+jest.mock('react-native-paper-dates', () =>
+  jest.requireActual('../../testing/native_mocks').datePickerMock(),
+);
+jest.mock('../../platform/share', () => {
+  const { SharingFake: Fake } = jest.requireActual('../../platform/testing/share_fake');
+  return { sharing: new Fake() };
+});
+
+if (!(sharing instanceof SharingFake)) throw new Error('the share adapter is not the fake');
+const fake = sharing;
+const { supportEmail, downloadUrl } = readAppConfig();
+
+beforeEach(() => fake.reset());
+afterEach(() => jest.restoreAllMocks());
+
+async function openSettings(options: { status?: AuthorizationStatus; language?: string } = {}) {
+  const app = renderApp({
+    stored: options.language === undefined ? undefined : { language_code: options.language },
+  });
+  app.messaging.status = options.status ?? 'notDetermined';
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-settings'));
+  await settle();
+  return app;
+}
+
+const notificationsRow = () => within(screen.getByTestId('settings-notifications'));
+
+const press = async (name: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+
+describe('SettingsScreen', () => {
+  it.each([
+    // language, title, share row, version row
+    ['en', 'Settings', 'Share the app', 'Version 1.5'],
+    ['ro', 'Setări', 'Distribuie aplicația', 'Versiune 1.5'],
+    ['pt', 'Configurações', 'Compartilhar o aplicativo', 'Versão 1.5'],
+  ])('in %s shows its title and the four rows', async (language, title, shareRow, versionRow) => {
+    await openSettings({ language });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    for (const row of ['Notifications are not allowed', shareRow, 'Leave feedback', versionRow]) {
+      expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    }
+  });
+
+  describe('the notifications row', () => {
+    it.each<[AuthorizationStatus, string]>([
+      ['authorized', 'Notifications are allowed'],
+      ['provisional', 'Notifications are allowed'],
+      ['notDetermined', 'Notifications are not allowed'],
+      ['denied', 'Notifications are not allowed'],
+    ])('reads the status once on opening: %s shows "%s"', async (status, text) => {
+      const reads = jest.spyOn(NotificationsCubit.prototype, 'getNotificationsStatus');
+      await openSettings({ status });
+      expect(notificationsRow().getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tab-home'));
+      fireEvent.press(screen.getByTestId('tab-settings'));
+      await settle();
+      expect(reads).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks when not allowed and turns to allowed by itself', async () => {
+      const app = await openSettings({ status: 'notDetermined' });
+      app.messaging.answerToRequest = 'authorized';
+      await press('Notifications are not allowed');
+      expect(app.messaging.permissionRequests).toBe(1);
+      expect(notificationsRow().getByText('Notifications are allowed')).toBeTruthy();
+    });
+
+    it('does nothing when tapped while allowed', async () => {
+      const app = await openSettings({ status: 'authorized' });
+      const asks = jest.spyOn(NotificationsCubit.prototype, 'askForPermissions');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('settings-notifications'));
+      });
+      expect(asks).not.toHaveBeenCalled();
+      expect(app.messaging.permissionRequests).toBe(0);
+      expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
+    });
+  });
+
+  describe('sharing', () => {
+    it.each([
+      ['en', 'App Recommendation'],
+      ['ro', 'Recomandare aplicație'],
+      ['pt', 'Recomendação de aplicativo'],
+    ])('in %s sends the English text with the subject "%s"', async (language, subject) => {
+      await openSettings({ language });
+      await press(/^(Share the app|Distribuie aplicația|Compartilhar o aplicativo)$/);
+      expect(fake.shared).toEqual([
+        {
+          text: `Check out the best betting predictions app!\nVelmora Predictions\n${downloadUrl}`,
+          subject,
+        },
+      ]);
+    });
+
+    it.each([
+      ['sheet', false],
+      ['copied', true],
+    ] as const)('after a share by %s says it was copied: %s', async (outcome, said) => {
+      fake.outcome = outcome;
+      await openSettings();
+      await press('Share the app');
+      expect(screen.queryByText('Share text copied to the clipboard') !== null).toBe(said);
+    });
+
+    it('leaves the screen as it was when the sheet fails', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fake.failure = new Error('no sheet');
+      await openSettings();
+      await press('Share the app');
+      expect(warn).toHaveBeenCalledWith('Sharing failed: no sheet');
+      expect(screen.getByRole('button', { name: 'Share the app' })).toBeTruthy();
+    });
+  });
+
+  describe('feedback', () => {
+    const link = `mailto:${supportEmail}?subject=Velmora%20v1.5`;
+
+    it('opens the mailto link when a mail app can take it', async () => {
+      await openSettings({ language: 'ro' });
+      await press('Leave feedback');
+      expect(fake.asked).toEqual([link]);
+      expect(fake.opened).toEqual([link]);
+      expect(screen.queryByText('Could not launch email client')).toBeNull();
+    });
+
+    it('says so when no mail app can, and opens nothing', async () => {
+      fake.canOpen = false;
+      await openSettings();
+      await press('Leave feedback');
+      expect(fake.opened).toEqual([]);
+      expect(screen.getByText('Could not launch email client')).toBeTruthy();
+    });
+  });
+
+  it('writes "version tapped" to the console on a tap of the version row, and nothing else', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSettings();
+    log.mockClear();
+    await press('Version 1.5');
+    expect(log.mock.calls).toEqual([['version tapped']]);
+    expect(fake.shared).toEqual([]);
+    expect(fake.asked).toEqual([]);
+  });
+});
