@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { NAVY, brandMarkSvg } from './images/brand_mark';
 import { detailsHeader } from './images/details_header';
+import { learningCenterImages } from './images/learning_center';
 import { notAvailableSvg } from './images/not_available';
 import { predictionTypesHtml } from './images/prediction_types';
 
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
     await square(browser, 'favicon.png', 48, brandMarkSvg(44), NAVY);
     await predictionTypes(browser);
     await detailsHeader(browser, join(OUT, 'details_header.png'));
+    await learningCenterImages(browser, ROOT);
   } finally {
     await browser.close();
   }

@@ -121,6 +121,6 @@ describe('AccumulatorWidget', () => {
 
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     settle();
-    expect(screen.getAllByText('Strategy')).toHaveLength(2);
+    expect(screen.getByText('Pro Strategy')).toBeTruthy();
   });
 });

@@ -6,9 +6,9 @@ import { Divider, Text } from 'react-native-paper';
 import { AppUtils } from '../../controller/app_utils';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { h4 } from '../../utils/text_styles';
-import { appWhiteColor, mainTextColor, premiumMainColor } from '../../utils/colors';
+import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import { useSheet } from '../bottom_sheet';
+import { StrategyPopup } from '../strategy_popup';
 import { Barcode } from './barcode';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
@@ -61,14 +61,6 @@ function Pill({ label, color, onPress }: { label: string; color: string; onPress
   );
 }
 
-function StrategySheet() {
-  return (
-    <View style={styles.strategySheet}>
-      <Text style={styles.strategyTitle}>Strategy</Text>
-    </View>
-  );
-}
-
 /** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
 export function AccumulatorWidget({
   body,
@@ -97,7 +89,7 @@ export function AccumulatorWidget({
         <Pill
           label="Strategy"
           color={STRATEGY_NAVY}
-          onPress={() => sheet.show(<StrategySheet />, { transparent: true })}
+          onPress={() => sheet.show(<StrategyPopup />, { transparent: true })}
         />
       </View>
       <Divider />
@@ -155,12 +147,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   oddLine: { textAlign: 'center', paddingTop: 8, fontSize: 15 },
   barcode: { alignItems: 'center', paddingTop: 8 },
-  strategySheet: {
-    backgroundColor: appWhiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: 24,
-    alignItems: 'center',
-  },
-  strategyTitle: { ...h4, color: premiumMainColor },
 });

@@ -1,21 +1,93 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomAppBar } from '../../commons/app_bar';
 import { useL10n } from '../../controller/use_l10n';
-import { premiumMainColor } from '../../utils/colors';
+import { ArticleBody } from './article_body';
+import { ARTICLE_VIEWS_PER_DAY, ARTICLE_VIEWS_START } from './article_views';
+import { ArticleViewsCounter } from './article_views_counter';
+import { CustomTag } from './custom_tag';
+import { ImageContainer } from './image_container';
 
-/** The strategy tab: for now its title bar only; the article comes with the learning centre. */
+const COVER = require('../../../assets/learning_center/1.png');
+const AUTHOR = require('../../../assets/learning_center/authors/1.png');
+
+const WHITE = '#FFFFFF';
+const TAG_GREY = 'rgba(158, 158, 158, 0.588)';
+const LIGHT_GREY = '#EEEEEE';
+const ICON_GREY = '#9E9E9E';
+const BODY_PADDING = 20;
+
+/** The learning centre's article on the staking strategy, over its cover picture. */
 export function StrategyArticleScreen() {
-  const { top } = useSafeAreaInsets();
   const l10n = useL10n();
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <View style={{ paddingTop: top, backgroundColor: premiumMainColor }}>
-        <CustomAppBar title={l10n.navStrategy} />
-      </View>
-    </View>
+    <ImageContainer image={COVER}>
+      <StatusBar style="light" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {/* The page runs under a clear, title-less bar: only the status bar's room is kept. */}
+        <View style={[styles.headline, { paddingTop: top + height * 0.15 }]}>
+          <CustomTag color={TAG_GREY}>
+            <Text style={styles.tagText}>Strategy</Text>
+          </CustomTag>
+          <Text style={styles.title} accessibilityRole="header">
+            Velmora Accumulators
+          </Text>
+          <Text style={styles.subtitle}>Discipline is key</Text>
+        </View>
+        <View style={styles.body}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.byline}>
+              <CustomTag color="#000000">
+                <Image source={AUTHOR} style={styles.author} accessibilityIgnoresInvertColors />
+                <Text style={styles.tagText}>Orvanek</Text>
+              </CustomTag>
+              <CustomTag color={LIGHT_GREY}>
+                <MaterialIcons name="timer" size={14} color={ICON_GREY} />
+                <Text style={styles.bylineText}>7 mins</Text>
+              </CustomTag>
+              <CustomTag color={LIGHT_GREY}>
+                <MaterialIcons name="visibility" size={14} color={ICON_GREY} />
+                <ArticleViewsCounter
+                  start={ARTICLE_VIEWS_START}
+                  viewsPerDay={ARTICLE_VIEWS_PER_DAY}
+                />
+              </CustomTag>
+            </View>
+          </ScrollView>
+          <Text style={styles.heading} accessibilityRole="header">
+            What is it exactly?
+          </Text>
+          <View style={styles.article} testID="article-body">
+            <ArticleBody html={l10n.articleBody} contentWidth={width - 2 * BODY_PADDING} />
+          </View>
+        </View>
+      </ScrollView>
+    </ImageContainer>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  headline: { paddingHorizontal: BODY_PADDING, paddingBottom: 20, gap: 10 },
+  tagText: { color: WHITE, fontSize: 12 },
+  title: { color: WHITE, fontSize: 24, fontWeight: '700', lineHeight: 30 },
+  subtitle: { color: WHITE, fontSize: 14 },
+  body: {
+    flexGrow: 1,
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: BODY_PADDING,
+    paddingTop: 20,
+  },
+  byline: { flexDirection: 'row', gap: 4 },
+  author: { width: 20, height: 20, borderRadius: 10 },
+  bylineText: { color: '#616161', fontSize: 12 },
+  heading: { fontSize: 24, fontWeight: '700', color: '#212121', marginTop: 20 },
+  article: { marginVertical: 20 },
+});

@@ -1,0 +1,152 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { useL10n } from '../controller/use_l10n';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { premiumMainColor } from '../utils/colors';
+import { h4 } from '../utils/text_styles';
+import { useSheet } from './bottom_sheet';
+import {
+  FOUR_DAY_PLAN,
+  THREE_DAY_PLAN,
+  dayHeading,
+  isBreakEven,
+  type StrategyDay,
+} from './strategy_plans';
+
+// The chips' glyphs of the Line Awesome solid face, by code point.
+const ChipIcon = createIconSet(
+  {
+    university: 0xf19c,
+    divide: 0xf529,
+    heartbeat: 0xf21e,
+    'money-bill-wave': 0xf53a,
+    'chart-line': 0xf201,
+  },
+  'LineAwesome',
+  require('line-awesome/dist/line-awesome/fonts/la-solid-900.ttf'),
+);
+
+type ChipGlyph = 'university' | 'divide' | 'heartbeat' | 'money-bill-wave' | 'chart-line';
+
+const CHIPS: readonly (readonly [ChipGlyph, keyof AppLocalizations])[] = [
+  ['university', 'strategyBank'],
+  ['divide', 'strategyAverageOdd'],
+  ['heartbeat', 'strategyChances'],
+  ['money-bill-wave', 'strategyWeeklyProfit'],
+  ['chart-line', 'strategyConsistency'],
+];
+
+const BLUE_GREY = '#607D8B';
+const GREEN = '#4CAF50';
+const WHITE = '#FFFFFF';
+
+function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
+  return (
+    <View style={styles.table}>
+      <View style={styles.column}>
+        <Text style={styles.small}> </Text>
+        <View style={styles.stakeRow}>
+          <Text style={styles.small}>{l10n.strategySum}</Text>
+        </View>
+        <Text style={[styles.small, styles.rowLine]}>{l10n.strategyProfit}</Text>
+      </View>
+      {plan.map((day, index) => (
+        <View key={index} style={styles.column} testID="strategy-day">
+          <Text style={styles.small}>{dayHeading(l10n, index + 1)}</Text>
+          <View style={[styles.stakeRow, styles.stakeBox]}>
+            <Text style={styles.stake}>{day.stake}</Text>
+          </View>
+          <Text
+            style={[
+              styles.profitText,
+              styles.rowLine,
+              isBreakEven(day) ? styles.breakEven : styles.profit,
+            ]}
+          >
+            {day.profit}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The staking plan in a sheet: key facts, then the four-day and three-day tables. */
+export function StrategyPopup() {
+  const l10n = useL10n();
+  const sheet = useSheet();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { height: height * 0.99 }]}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{l10n.strategyTitle}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={sheet.hide}
+          hitSlop={8}
+          style={styles.close}
+          testID="strategy-close"
+        >
+          <MaterialIcons name="close" size={32} color="#000000" />
+        </Pressable>
+      </View>
+      <Text style={styles.caption}>- example -</Text>
+      {CHIPS.map(([glyph, message]) => (
+        <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
+          <ChipIcon name={glyph} size={22} color={WHITE} />
+          <Text style={styles.chipText}>{l10n[message]}</Text>
+        </View>
+      ))}
+      <Divider style={styles.divider} />
+      <Text style={styles.planHeading}>{l10n.strategyFourChances}</Text>
+      <PlanTable plan={FOUR_DAY_PLAN} l10n={l10n} />
+      <Divider style={styles.divider} />
+      <Divider style={styles.divider} />
+      <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
+      <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
+  title: { ...h4, color: premiumMainColor, textAlign: 'center' },
+  close: { position: 'absolute', right: 0 },
+  caption: { color: BLUE_GREY, fontSize: 10, marginBottom: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: premiumMainColor,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginVertical: 4,
+  },
+  chipText: { color: WHITE, fontSize: 14, marginLeft: 10, flexShrink: 1 },
+  divider: { alignSelf: 'stretch', marginVertical: 6 },
+  planHeading: { alignSelf: 'flex-start', fontSize: 14, marginVertical: 4 },
+  table: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  column: { alignItems: 'center' },
+  small: { color: BLUE_GREY, fontSize: 10 },
+  stakeRow: { height: 34, justifyContent: 'center', marginVertical: 4 },
+  stakeBox: { backgroundColor: premiumMainColor, borderRadius: 8, paddingHorizontal: 10 },
+  stake: { color: WHITE, fontSize: 16 },
+  profitText: { fontSize: 12 },
+  // The labels are smaller than the profits: one line height keeps them level.
+  rowLine: { lineHeight: 18 },
+  profit: { color: GREEN, fontWeight: '700' },
+  breakEven: { color: BLUE_GREY, fontWeight: '400' },
+});

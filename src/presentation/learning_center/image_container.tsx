@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  type DimensionValue,
+  type ImageSourcePropType,
+} from 'react-native';
+
+/**
+ * A picture scaled to cover its whole area, cropped, with rounded corners, and `children` over
+ * it. The height is a preferred one: a parent that stretches it (a tab's root) wins.
+ */
+export function ImageContainer({
+  image,
+  children,
+  width,
+  height = 125,
+}: {
+  image: ImageSourcePropType;
+  children: ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+}) {
+  return (
+    <ImageBackground
+      source={image}
+      resizeMode="cover"
+      style={[styles.container, { width, minHeight: height }]}
+      imageStyle={styles.image}
+      accessibilityIgnoresInvertColors
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, borderRadius: 20, overflow: 'hidden' },
+  image: { borderRadius: 20 },
+});
