@@ -10,3 +10,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The date picker pulls in untranspiled colour modules; tests pick a day through the props of the
+// picker on screen instead (see src/testing/native_mocks.tsx).
+jest.mock('react-native-paper-dates', () => require('./src/testing/native_mocks').datePickerMock());

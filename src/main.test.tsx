@@ -3,16 +3,6 @@ import { Text } from 'react-native';
 
 import { DEFERRED_MESSAGING_SET_UP_MS, rootWhenReady, startUp } from './main';
 
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('./testing/native_mocks').reanimatedMock(),
-);
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('./testing/native_mocks').workletsMock(),
-);
-jest.mock('react-native-paper-dates', () =>
-  jest.requireActual('./testing/native_mocks').datePickerMock(),
-);
-
 function services(connected: boolean) {
   let finishSetUp: () => void = () => undefined;
   let failSetUp: (error: Error) => void = () => undefined;

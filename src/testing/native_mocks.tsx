@@ -1,17 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Stand-ins for libraries that cannot run under jest-expo as they are, for view tests to install
-// with jest.mock(name, () => jest.requireActual('…/testing/native_mocks').xMock()).
+// Stand-ins for libraries that cannot run under jest-expo as they are; jest.setup.ts installs them
+// for every view test.
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-
-/** Reanimated's and worklets' own mocks: their native halves do not exist under jest. */
-export function reanimatedMock() {
-  return require('react-native-reanimated/mock');
-}
-
-export function workletsMock() {
-  return require('react-native-worklets/src/mock');
-}
 
 export interface PickerProps {
   readonly visible: boolean;

@@ -9,9 +9,6 @@ import { shownDatePicker } from '../../testing/native_mocks';
 import { renderWithHolders } from '../../testing/render';
 import { DaySelectionScope, SingleDateSelector } from './calendar_widget';
 
-jest.mock('react-native-paper-dates', () =>
-  jest.requireActual('../../testing/native_mocks').datePickerMock(),
-);
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -7,16 +7,6 @@ import { makePrediction } from '../../testing/factories';
 import { settle } from '../../testing/render';
 import { renderApp } from '../../testing/render_app';
 
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../testing/native_mocks').reanimatedMock(),
-);
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('../../testing/native_mocks').workletsMock(),
-);
-jest.mock('react-native-paper-dates', () =>
-  jest.requireActual('../../testing/native_mocks').datePickerMock(),
-);
-
 const day = (count: number): Prediction[] =>
   Array.from({ length: count }, () => makePrediction({ home_strength: 2.5, away_strength: 1.5 }));
 

@@ -5,16 +5,6 @@ import { makePrediction } from '../../testing/factories';
 import { settle } from '../../testing/render';
 import { renderApp } from '../../testing/render_app';
 
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../testing/native_mocks').reanimatedMock(),
-);
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('../../testing/native_mocks').workletsMock(),
-);
-jest.mock('react-native-paper-dates', () =>
-  jest.requireActual('../../testing/native_mocks').datePickerMock(),
-);
-
 const TABS = ['tab-over-under', 'tab-goals', 'tab-home', 'tab-strategy', 'tab-settings'];
 
 let pressBack: (event: HardwareBackPressEvent) => boolean | null | undefined;

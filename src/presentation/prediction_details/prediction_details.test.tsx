@@ -13,13 +13,6 @@ import { renderWithHolders, settle } from '../../testing/render';
 import type { TabStackParamList } from '../navbar/routes';
 import { PredictionDetailsNew } from './prediction_details';
 
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../testing/native_mocks').reanimatedMock(),
-);
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('../../testing/native_mocks').workletsMock(),
-);
-
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
 /** Stands in for a list of cards: one button per match. */

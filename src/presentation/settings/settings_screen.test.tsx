@@ -8,15 +8,6 @@ import { SharingFake } from '../../platform/testing/share_fake';
 import { settle } from '../../testing/render';
 import { renderApp } from '../../testing/render_app';
 
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../testing/native_mocks').reanimatedMock(),
-);
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('../../testing/native_mocks').workletsMock(),
-);
-jest.mock('react-native-paper-dates', () =>
-  jest.requireActual('../../testing/native_mocks').datePickerMock(),
-);
 jest.mock('../../platform/share', () => {
   const { SharingFake: Fake } = jest.requireActual('../../platform/testing/share_fake');
   return { sharing: new Fake() };
