@@ -2,7 +2,7 @@ import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -41,8 +41,10 @@ const navigationTheme: Theme = {
   },
 };
 
-const fonts = {
-  [APP_FONT_FAMILY]: NotoSans_400Regular,
+// Only the text font holds the first frame back; the icon fonts (over a megabyte together) load
+// alongside, and each icon shows as soon as its font is there.
+const textFonts = { [APP_FONT_FAMILY]: NotoSans_400Regular };
+const iconFonts = {
   ...LineAwesome.font,
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
@@ -53,7 +55,15 @@ const documentTitle = { formatter: () => APP_TITLE };
 /** The root: portrait, the app's font and theme, the display language, and the tab shell. */
 export function MyApp() {
   const languageProvider = useHolder(LanguageProvider);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(textFonts);
+
+  useEffect(() => {
+    loadAsync(iconFonts).catch((error: unknown) =>
+      console.warn(
+        `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+  }, []);
 
   // On every rendering, as the platform may have been turned meanwhile.
   useEffect(() => {
