@@ -8,6 +8,20 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
+// Push on the native builds needs the deployment's Firebase files; without them the Firebase
+// plugins stay out, so a build without push needs no Firebase project at all.
+const androidFirebaseFile = env('VELMORA_FIREBASE_ANDROID_FILE', '');
+const iosFirebaseFile = env('VELMORA_FIREBASE_IOS_FILE', '');
+const withFirebase = androidFirebaseFile !== '' || iosFirebaseFile !== '';
+const firebasePlugins: ExpoConfig['plugins'] = withFirebase
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // The Firebase iOS pods are static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora Accumulators',
@@ -16,15 +30,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/img/icon.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.velmora.accumulators' },
-  android: { package: 'com.velmora.accumulators', predictiveBackGestureEnabled: false },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.velmora.accumulators',
+    ...(iosFirebaseFile !== '' && { googleServicesFile: iosFirebaseFile }),
+  },
+  android: {
+    package: 'com.velmora.accumulators',
+    predictiveBackGestureEnabled: false,
+    ...(androidFirebaseFile !== '' && { googleServicesFile: androidFirebaseFile }),
+  },
   web: { name: 'Velmora Accumulators', favicon: './assets/img/favicon.png' },
-  plugins: ['expo-status-bar', 'expo-font', 'expo-asset'],
+  plugins: ['expo-status-bar', 'expo-font', 'expo-asset', ...firebasePlugins],
   extra: {
     apiBaseUrl: env('VELMORA_API_BASE_URL', defaults.apiBaseUrl),
     apiKey: env('VELMORA_API_KEY', defaults.apiKey),
     apiHost: env('VELMORA_API_HOST', defaults.apiHost),
     supportEmail: env('VELMORA_SUPPORT_EMAIL', defaults.supportEmail),
     downloadUrl: env('VELMORA_DOWNLOAD_URL', defaults.downloadUrl),
+    // Not secrets: Firebase client settings are public identifiers of the project.
+    firebase: {
+      projectId: env('VELMORA_FIREBASE_PROJECT_ID', ''),
+      senderId: env('VELMORA_FIREBASE_SENDER_ID', ''),
+      webApiKey: env('VELMORA_FIREBASE_WEB_API_KEY', ''),
+      webAppId: env('VELMORA_FIREBASE_WEB_APP_ID', ''),
+      measurementId: env('VELMORA_FIREBASE_MEASUREMENT_ID', ''),
+      vapidKey: env('VELMORA_FIREBASE_VAPID_KEY', ''),
+      iosApiKey: env('VELMORA_FIREBASE_IOS_API_KEY', ''),
+      iosAppId: env('VELMORA_FIREBASE_IOS_APP_ID', ''),
+      androidFile: androidFirebaseFile !== '',
+      iosFile: iosFirebaseFile !== '',
+    },
   },
 });

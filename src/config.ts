@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import defaults from './config_defaults.json';
+import type { MessagingOptions } from './platform/messaging';
 
 export interface ApiSettings {
   readonly apiBaseUrl: string;
@@ -28,5 +29,69 @@ export function readAppConfig(
     apiHost: text(extra, 'apiHost', defaults.apiHost),
     supportEmail: text(extra, 'supportEmail', defaults.supportEmail),
     downloadUrl: text(extra, 'downloadUrl', defaults.downloadUrl),
+  };
+}
+
+/** The web app's Firebase configuration; `vapidKey` identifies the app to the browser's push service. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly measurementId: string;
+  readonly vapidKey: string;
+}
+
+export interface FirebaseSettings {
+  /** Null when the build was given no complete web configuration. */
+  readonly web: FirebaseWebConfig | null;
+  /** Null when incomplete; iOS also needs its GoogleService-Info.plist in the build. */
+  readonly iosOptions: MessagingOptions | null;
+  /** Whether the native builds were made with their Firebase files. */
+  readonly androidFile: boolean;
+  readonly iosFile: boolean;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** The values of `keys`, or null when any of them is missing. */
+function allOf<K extends string>(
+  source: Record<string, unknown>,
+  keys: Record<K, string>,
+): Record<K, string> | null {
+  const result: Partial<Record<K, string>> = {};
+  for (const [field, key] of Object.entries(keys) as [K, string][]) {
+    const value = source[key];
+    if (typeof value !== 'string' || value === '') return null;
+    result[field] = value;
+  }
+  return result as Record<K, string>;
+}
+
+/** The messaging settings of the build (see app.config.ts); missing ones mean no push. */
+export function readFirebaseSettings(
+  extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {},
+): FirebaseSettings {
+  const firebase = record(extra.firebase);
+  const web = allOf(firebase, {
+    apiKey: 'webApiKey',
+    appId: 'webAppId',
+    messagingSenderId: 'senderId',
+    projectId: 'projectId',
+    measurementId: 'measurementId',
+    vapidKey: 'vapidKey',
+  });
+  return {
+    web,
+    iosOptions: allOf(firebase, {
+      apiKey: 'iosApiKey',
+      appId: 'iosAppId',
+      messagingSenderId: 'senderId',
+      projectId: 'projectId',
+    }),
+    androidFile: firebase.androidFile === true,
+    iosFile: firebase.iosFile === true,
   };
 }

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEFERRED_MESSAGING_SET_UP_MS, rootWhenReady, startUp } from './main';
+import { DEFERRED_MESSAGING_SET_UP_MS, main, rootWhenReady, startUp } from './main';
+import { NO_MESSAGING_CONFIGURATION } from './platform/messaging_unconfigured';
+
+// A build without messaging configuration, as the plain module gives it under Node.
+jest.mock('./platform/messaging_services', () =>
+  jest.requireActual('./platform/messaging_services.ts'),
+);
 
 function services(connected: boolean) {
   let finishSetUp: () => void = () => undefined;
@@ -89,5 +95,18 @@ describe('rootWhenReady', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => give(() => <Text>root</Text>));
     expect(screen.getByText('root')).toBeTruthy();
+  });
+});
+
+describe('main', () => {
+  it('without messaging configuration says so, and still shows the root', async () => {
+    jest.useRealTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Root = rootWhenReady(main());
+    render(<Root />);
+    expect(await screen.findByTestId('tab-settings')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('=== setup firebase ===');
+    expect(console.log).toHaveBeenCalledWith(NO_MESSAGING_CONFIGURATION);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(NO_MESSAGING_CONFIGURATION));
   });
 });

@@ -2,11 +2,11 @@ import { format } from 'date-fns/format';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { MyApp } from './app';
-import { readAppConfig } from './config';
+import { readAppConfig, readFirebaseSettings } from './config';
+import { makePush, type Push } from './features/notifications/push';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
-import { UnconfiguredAnalytics } from './platform/analytics_unconfigured';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
-import { UnconfiguredMessaging } from './platform/messaging_unconfigured';
+import { createMessagingServices } from './platform/messaging_services';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistryProvider } from './state/registry';
 import { DataServices } from './utils/data/data_services';
@@ -60,21 +60,34 @@ export async function startUp(services: StartUpServices): Promise<string> {
   return format(services.now(), 'yyyy-MM-dd');
 }
 
+/** The browser tests show notifications through this; only builds exported for them have it. */
+function exposeForBrowserTests(push: Push): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  (globalThis as { velmoraPush?: Pick<Push, 'showNotification'> }).velmoraPush = {
+    showNotification: push.showNotification,
+  };
+}
+
 /** The app's entry: the services, start-up, the six shared holders and the root above them. */
 export async function main(): Promise<ComponentType> {
   const config = readAppConfig();
-  const messaging = new UnconfiguredMessaging();
+  const services = createMessagingServices(readFirebaseSettings());
+  const { messaging } = services;
+  const push = makePush(services);
+  exposeForBrowserTests(push);
   const today = await startUp({
     connectivity: new NetInfoConnectivity(),
-    // Until push is wired in, set-up is the service's initialisation alone.
-    setUpMessaging: () => messaging.initializeApp(),
+    setUpMessaging: async () => {
+      await push.setUpFirebase();
+      messaging.setBackgroundMessageHandler(push.firebaseMessagingBackgroundHandler);
+    },
     now: () => new Date(),
   });
   const entries = appHolderEntries({
     upcomingClient: new DataServices(config),
     detailsClient: new DataServices(config),
     messaging,
-    analytics: new UnconfiguredAnalytics(),
+    analytics: services.analytics,
     preferenceStore: new AsyncStoragePreferenceStore(),
     today,
   });

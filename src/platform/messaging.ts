@@ -1,5 +1,8 @@
 /** The cloud messaging service (push messages and the notification permission). */
 
+import type { Analytics } from './analytics';
+import type { LocalNotifications } from './local_notifications';
+
 export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
 export interface NotificationSettings {
@@ -47,4 +50,16 @@ export interface Messaging {
 
 export function isAllowedStatus(status: AuthorizationStatus): boolean {
   return status === 'authorized' || status === 'provisional';
+}
+
+export type PushPlatform = 'android' | 'ios' | 'web' | 'other';
+
+/** Everything push needs on one platform, configured or not. */
+export interface MessagingServices {
+  readonly messaging: Messaging;
+  readonly analytics: Analytics;
+  readonly localNotifications: LocalNotifications;
+  readonly platform: PushPlatform;
+  /** Only iOS is given options; elsewhere the platform's own configuration is used. */
+  readonly iosOptions?: MessagingOptions;
 }

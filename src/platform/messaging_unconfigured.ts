@@ -1,4 +1,6 @@
-import type { Messaging, NotificationSettings } from './messaging';
+import { UnconfiguredAnalytics } from './analytics_unconfigured';
+import type { LocalNotifications } from './local_notifications';
+import type { Messaging, MessagingServices, NotificationSettings } from './messaging';
 
 export const NO_MESSAGING_CONFIGURATION = 'No messaging configuration: running without push';
 
@@ -27,4 +29,16 @@ export class UnconfiguredMessaging implements Messaging {
   async requestPermission(): Promise<NotificationSettings> {
     return { authorizationStatus: 'notDetermined' };
   }
+}
+
+/** A build without messaging configuration: set-up fails with a console line, no push. */
+export function unconfiguredMessagingServices(
+  localNotifications: LocalNotifications,
+): MessagingServices {
+  return {
+    messaging: new UnconfiguredMessaging(),
+    analytics: new UnconfiguredAnalytics(),
+    localNotifications,
+    platform: 'other',
+  };
 }

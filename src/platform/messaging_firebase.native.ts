@@ -1,0 +1,80 @@
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus as NativeStatus,
+  getMessaging,
+  hasPermission,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import type {
+  AuthorizationStatus,
+  Messaging,
+  MessagingOptions,
+  NotificationSettings,
+  PushMessage,
+} from './messaging';
+
+function toStatus(status: number): AuthorizationStatus {
+  switch (status) {
+    case NativeStatus.AUTHORIZED:
+      return 'authorized';
+    case NativeStatus.PROVISIONAL:
+    case NativeStatus.EPHEMERAL:
+      return 'provisional';
+    case NativeStatus.DENIED:
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
+
+function toPushMessage({ notification }: RemoteMessage): PushMessage {
+  return notification === undefined
+    ? {}
+    : { notification: { title: notification.title, body: notification.body } };
+}
+
+/** Firebase Cloud Messaging on Android and iOS (React Native Firebase). */
+export class FirebaseNativeMessaging implements Messaging {
+  async initializeApp(options?: MessagingOptions): Promise<void> {
+    // The native side sets the default app up from the build's Firebase file when it has one.
+    if (getApps().length > 0) return;
+    if (options === undefined) throw new Error('No Firebase configuration in this build');
+    await initializeApp(options);
+  }
+
+  // React Native Firebase reads the iOS foreground presentation from firebase.json at build
+  // time; in the foreground the app shows each message itself.
+  async setForegroundPresentationOptions(): Promise<void> {}
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return onMessage(getMessaging(getApp()), (message) => listener(toPushMessage(message)));
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    setBackgroundMessageHandler(getMessaging(getApp()), (message) =>
+      handler(toPushMessage(message)),
+    );
+  }
+
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return { authorizationStatus: toStatus(await hasPermission(getMessaging(getApp()))) };
+  }
+
+  async requestPermission(): Promise<NotificationSettings> {
+    // The default set: alert, badge and sound, nothing provisional, critical or car play.
+    const status = await requestPermission(getMessaging(getApp()), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+    return { authorizationStatus: toStatus(status) };
+  }
+}

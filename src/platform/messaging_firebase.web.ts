@@ -1,0 +1,92 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  getMessaging,
+  getToken,
+  isSupported,
+  onMessage,
+  type MessagePayload,
+  type Messaging as FirebaseMessaging,
+} from 'firebase/messaging';
+
+import type { FirebaseWebConfig } from '../config';
+import { registerServiceWorker } from './local_notifications_browser.web';
+import type {
+  AuthorizationStatus,
+  Messaging,
+  NotificationSettings,
+  PushMessage,
+} from './messaging';
+
+const STATUS: Record<NotificationPermission, AuthorizationStatus> = {
+  granted: 'authorized',
+  denied: 'denied',
+  default: 'notDetermined',
+};
+
+function settings(): NotificationSettings {
+  return { authorizationStatus: STATUS[Notification.permission] };
+}
+
+function toPushMessage({ notification }: MessagePayload): PushMessage {
+  return notification === undefined
+    ? {}
+    : { notification: { title: notification.title, body: notification.body } };
+}
+
+/** Firebase Cloud Messaging in the browser, with our service worker for background pushes. */
+export class FirebaseWebMessaging implements Messaging {
+  private messaging: FirebaseMessaging | null = null;
+  private registration: ServiceWorkerRegistration | null = null;
+
+  constructor(private readonly config: FirebaseWebConfig) {}
+
+  async initializeApp(): Promise<void> {
+    if (!(await isSupported())) throw new Error('This browser cannot receive push messages');
+    const { vapidKey: _vapidKey, ...options } = this.config;
+    const app = getApps().length > 0 ? getApp() : initializeApp(options);
+    this.registration = await registerServiceWorker();
+    this.messaging = getMessaging(app);
+    // A permission given on an earlier visit: register now, without asking again.
+    if (Notification.permission === 'granted') void this.registerForPushes();
+  }
+
+  // Foreground presentation is an Apple setting; in a browser the page shows what arrives.
+  async setForegroundPresentationOptions(): Promise<void> {}
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return onMessage(this.requireMessaging(), (payload) => listener(toPushMessage(payload)));
+  }
+
+  // Background pushes never reach the page: the service worker shows them.
+  setBackgroundMessageHandler(): void {}
+
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return settings();
+  }
+
+  async requestPermission(): Promise<NotificationSettings> {
+    const permission = await Notification.requestPermission();
+    if (permission === 'granted' && this.messaging !== null) void this.registerForPushes();
+    return settings();
+  }
+
+  /** Subscribes the browser and logs the token that the sender addresses pushes to. */
+  private async registerForPushes(): Promise<void> {
+    try {
+      const token = await getToken(this.requireMessaging(), {
+        vapidKey: this.config.vapidKey,
+        serviceWorkerRegistration: this.registration ?? undefined,
+      });
+      console.log(`Push token: ${token}`);
+    } catch (error) {
+      console.warn(
+        `Push registration failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
+  private requireMessaging(): FirebaseMessaging {
+    if (this.messaging === null) throw new Error('Messaging used before initializeApp');
+    return this.messaging;
+  }
+}
