@@ -48,6 +48,8 @@ export class FirebaseNativeMessaging implements Messaging {
 
   // React Native Firebase reads the iOS foreground presentation from firebase.json at build
   // time; in the foreground the app shows each message itself.
+  // React Native Firebase takes these at build time, from firebase.json at the project root
+  // (alert, badge and sound), and has no call for them at run time.
   async setForegroundPresentationOptions(): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void): () => void {
