@@ -46,10 +46,8 @@ export class FirebaseNativeMessaging implements Messaging {
     await initializeApp(options);
   }
 
-  // React Native Firebase reads the iOS foreground presentation from firebase.json at build
-  // time; in the foreground the app shows each message itself.
-  // React Native Firebase takes these at build time, from firebase.json at the project root
-  // (alert, badge and sound), and has no call for them at run time.
+  // React Native Firebase takes the iOS foreground presentation (alert, badge, sound) at build
+  // time, from firebase.json at the project root, and has no call for it at run time.
   async setForegroundPresentationOptions(): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void): () => void {
