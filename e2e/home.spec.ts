@@ -10,16 +10,14 @@ import {
   watchErrors,
 } from './app_page';
 import { snap } from './screens';
-import { accumulatorsOf, cardName, dayText, findDay, morningOf } from './standin';
-
-const FROM = new Date(2026, 5, 10);
+import { accumulatorsOf, cardName, dayText, morningOf, fewMatchesDay, fullDay } from './standin';
 
 test.describe('home', () => {
   test('opens on the Over 1.5 ticket of the day, and the inner tabs show the other two', async ({
     page,
   }, testInfo) => {
     const errors = watchErrors(page);
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     const expected = await accumulatorsOf(dayText(day));
     await openApp(page, morningOf(day));
 
@@ -55,7 +53,7 @@ test.describe('home', () => {
   test('shows the few-matches notice on a day under 100 predictions', async ({
     page,
   }, testInfo) => {
-    const day = await findDay(FROM, (count) => count < 100);
+    const day = await fewMatchesDay();
     const expected = await accumulatorsOf(dayText(day));
     await openApp(page, morningOf(day));
     await expectOnScreen(page, 'Please note there are a few matches scheduled for today.');
@@ -65,7 +63,7 @@ test.describe('home', () => {
 
   test('changes the day through the picker, at most once a minute', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
-    const today = await findDay(FROM, (count) => count >= 100);
+    const today = await fullDay();
     const yesterday = subDays(today, 1);
     const before = subDays(today, 2);
     const [todays, yesterdays] = await Promise.all([

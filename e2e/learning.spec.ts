@@ -2,16 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { expectOnScreen, openApp, watchErrors } from './app_page';
 import { snap } from './screens';
-import { findDay, morningOf } from './standin';
-
-const FROM = new Date(2026, 5, 10);
+import { morningOf, fullDay } from './standin';
 
 test.describe('learning', () => {
   test('the Strategy pill opens the staking plan, whose close button closes only the sheet', async ({
     page,
   }, testInfo) => {
     const errors = watchErrors(page);
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     await openApp(page, morningOf(day));
     await expectOnScreen(page, 'Over 1.5 goals');
 

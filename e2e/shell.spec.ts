@@ -2,9 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { cardsOnScreen, expectCards, expectOnScreen, openApp, watchErrors } from './app_page';
 import { snap } from './screens';
-import { accumulatorsOf, cardName, dayText, findDay, morningOf } from './standin';
-
-const FROM = new Date(2026, 5, 10);
+import { accumulatorsOf, cardName, dayText, morningOf, fullDay } from './standin';
 
 const selected = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
@@ -14,7 +12,7 @@ test.describe('tab shell', () => {
     page,
   }, testInfo) => {
     const errors = watchErrors(page);
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     const expected = await accumulatorsOf(dayText(day));
     await openApp(page, morningOf(day));
     await selected(page, 'tab-home');
@@ -64,7 +62,7 @@ test.describe('tab shell', () => {
     page,
   }, testInfo) => {
     const errors = watchErrors(page);
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     const [first] = (await accumulatorsOf(dayText(day))).over2AccumulatorToday;
     if (first === undefined) throw new Error('the day has no over 1.5 ticket');
     await openApp(page, morningOf(day));
@@ -96,7 +94,7 @@ test.describe('tab shell', () => {
   test('the Info and Strategy pills open their sheets, which close again', async ({
     page,
   }, testInfo) => {
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     await openApp(page, morningOf(day));
     await expectOnScreen(page, 'Over 1.5 goals');
     const heading = page.getByText('Prediction Types (~2.0 odd)');
@@ -117,7 +115,7 @@ test.describe('tab shell', () => {
   });
 
   test('French relabels the tabs; the fixed English texts stay', async ({ page }, testInfo) => {
-    const day = await findDay(FROM, (count) => count >= 100);
+    const day = await fullDay();
     await openApp(page, morningOf(day), 'fr');
     const labels = ['Premium', 'Goals', 'Prédictions', 'Apprendre', 'Paramètres'];
     const ids = ['tab-over-under', 'tab-goals', 'tab-home', 'tab-strategy', 'tab-settings'];

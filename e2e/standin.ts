@@ -48,6 +48,15 @@ export async function findDay(from: Date, test: (count: number) => boolean): Pro
 
 export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
 
+// The days the tests open the app on: fixed, so that every run sees the same matches.
+const FIRST_TEST_DAY = new Date(2026, 5, 10);
+
+/** A day of 100 predictions or more: no few-matches notice. */
+export const fullDay = (): Promise<Date> => findDay(FIRST_TEST_DAY, (count) => count >= 100);
+
+/** A day under 100 predictions, which shows the few-matches notice. */
+export const fewMatchesDay = (): Promise<Date> => findDay(FIRST_TEST_DAY, (count) => count < 100);
+
 /** Mid-morning of a day, local time: the moment the browser's clock is fixed to. */
 export const morningOf = (day: Date): Date =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 0, 0);

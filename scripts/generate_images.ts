@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromiumPath } from '../e2e/chromium';
 import { NAVY, brandMarkSvg } from './images/brand_mark';
 import { detailsHeader } from './images/details_header';
 import { learningCenterImages } from './images/learning_center';
@@ -65,9 +66,7 @@ async function predictionTypes(browser: Browser): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await square(browser, 'logo_no_background.png', 128, brandMarkSvg(128));
     await square(browser, 'NA.png', 300, notAvailableSvg(300));

@@ -54,6 +54,18 @@ function screenOptions(bottomInset: number): BottomTabNavigationOptions {
   };
 }
 
+type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+
+/** One bar item: its label, which screen readers read too, a test id and its icon. */
+function tabOptions(label: string, testID: string, icon: TabIcon): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: testID,
+    tabBarIcon: icon,
+  };
+}
+
 /**
  * The five-tab shell, opening on home. Each tab has its own stack; tapping the selected tab again
  * returns it to its first screen, and back at a tab's first screen goes to the first tab.
@@ -71,61 +83,40 @@ export function CustomPersistentTabView() {
       <Tab.Screen
         name="OverUnder"
         component={OverUnderStack}
-        options={{
-          tabBarLabel: l10n.navOverUnder,
-          tabBarAccessibilityLabel: l10n.navOverUnder,
-          tabBarButtonTestID: 'tab-over-under',
-          tabBarIcon: ({ color, size }) => <LineAwesome name="futbol" color={color} size={size} />,
-        }}
+        options={tabOptions(l10n.navOverUnder, 'tab-over-under', ({ color, size }) => (
+          <LineAwesome name="futbol" color={color} size={size} />
+        ))}
       />
       <Tab.Screen
         name="Goals"
         component={GoalsStack}
-        options={{
-          tabBarLabel: GOALS_LABEL,
-          tabBarAccessibilityLabel: GOALS_LABEL,
-          tabBarButtonTestID: 'tab-goals',
-          tabBarIcon: ({ color, size }) => (
-            <View style={styles.pair}>
-              <LineAwesome name="walking" color={color} size={size} />
-              <LineAwesome name="futbol" color={color} size={16} />
-            </View>
-          ),
-        }}
+        options={tabOptions(GOALS_LABEL, 'tab-goals', ({ color, size }) => (
+          <View style={styles.pair}>
+            <LineAwesome name="walking" color={color} size={size} />
+            <LineAwesome name="futbol" color={color} size={16} />
+          </View>
+        ))}
       />
       <Tab.Screen
         name="Home"
         component={HomeStack}
-        options={{
-          tabBarLabel: l10n.navHome,
-          tabBarAccessibilityLabel: l10n.navHome,
-          tabBarButtonTestID: 'tab-home',
-          tabBarIcon: ({ color, size }) => <LineAwesome name="home" color={color} size={size} />,
-        }}
+        options={tabOptions(l10n.navHome, 'tab-home', ({ color, size }) => (
+          <LineAwesome name="home" color={color} size={size} />
+        ))}
       />
       <Tab.Screen
         name="Strategy"
         component={StrategyStack}
-        options={{
-          tabBarLabel: l10n.navStrategy,
-          tabBarAccessibilityLabel: l10n.navStrategy,
-          tabBarButtonTestID: 'tab-strategy',
-          tabBarIcon: ({ color, size }) => (
-            <LineAwesome name="chess-knight" color={color} size={size} />
-          ),
-        }}
+        options={tabOptions(l10n.navStrategy, 'tab-strategy', ({ color, size }) => (
+          <LineAwesome name="chess-knight" color={color} size={size} />
+        ))}
       />
       <Tab.Screen
         name="Settings"
         component={SettingsStack}
-        options={{
-          tabBarLabel: l10n.navSettings,
-          tabBarAccessibilityLabel: l10n.navSettings,
-          tabBarButtonTestID: 'tab-settings',
-          tabBarIcon: ({ color, size }) => (
-            <MaterialIcons name="settings" color={color} size={size} />
-          ),
-        }}
+        options={tabOptions(l10n.navSettings, 'tab-settings', ({ color, size }) => (
+          <MaterialIcons name="settings" color={color} size={size} />
+        ))}
       />
     </Tab.Navigator>
   );
