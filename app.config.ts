@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './src/config_defaults.json';
 
@@ -22,7 +23,24 @@ const firebasePlugins: ExpoConfig['plugins'] = withFirebase
     ]
   : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Android 11 and later hide other apps from this one unless the manifest declares what it looks
+// for: without this, no mail app answers the feedback row's mailto link.
+const withMailtoQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const mailto = { $: { 'android:scheme': 'mailto' } };
+    const intents = [
+      { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [mailto] },
+      { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [mailto] },
+    ];
+    const [first, ...rest] = manifest.queries ?? [{}];
+    manifest.queries = [{ ...first, intent: [...(first?.intent ?? []), ...intents] }, ...rest];
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora Accumulators',
   slug: 'velmora-accumulators',
@@ -33,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.velmora.accumulators',
+    // Asked before the feedback row opens the mail app.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto'] },
     ...(iosFirebaseFile !== '' && { googleServicesFile: iosFirebaseFile }),
   },
   android: {
@@ -63,3 +83,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withMailtoQuery(appConfig(context));

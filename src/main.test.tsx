@@ -4,10 +4,21 @@ import { Text } from 'react-native';
 import { DEFERRED_MESSAGING_SET_UP_MS, main, rootWhenReady, startUp } from './main';
 import { NO_MESSAGING_CONFIGURATION } from './platform/messaging_unconfigured';
 
-// A build without messaging configuration, as the plain module gives it under Node.
-jest.mock('./platform/messaging_services', () =>
-  jest.requireActual('./platform/messaging_services.ts'),
-);
+import type { MessagingServices } from './platform/messaging';
+import { AnalyticsFake } from './platform/testing/analytics_fake';
+import { LocalNotificationsFake } from './platform/testing/local_notifications_fake';
+import { MessagingFake } from './platform/testing/messaging_fake';
+
+// A build without messaging configuration, as the plain module gives it under Node, unless a test
+// puts configured services in.
+let mockServices: MessagingServices | null = null;
+jest.mock('./platform/messaging_services', () => {
+  const actual = jest.requireActual('./platform/messaging_services.ts');
+  return {
+    createMessagingServices: (settings: unknown) =>
+      mockServices ?? actual.createMessagingServices(settings),
+  };
+});
 
 function services(connected: boolean) {
   let finishSetUp: () => void = () => undefined;
@@ -43,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockServices = null;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -108,5 +120,19 @@ describe('main', () => {
     expect(console.log).toHaveBeenCalledWith('=== setup firebase ===');
     expect(console.log).toHaveBeenCalledWith(NO_MESSAGING_CONFIGURATION);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(NO_MESSAGING_CONFIGURATION));
+  });
+
+  it('hands the background handler over before any start-up step waits', () => {
+    const messaging = new MessagingFake();
+    mockServices = {
+      messaging,
+      analytics: new AnalyticsFake(),
+      localNotifications: new LocalNotificationsFake(),
+      platform: 'android',
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    void main();
+    // Synchronously: a message that woke the app is delivered as soon as the bundle has run.
+    expect(messaging.backgroundHandler).not.toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { readAppConfig, readFirebaseSettings } from './config';
 import { makePush, type Push } from './features/notifications/push';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
+import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistryProvider } from './state/registry';
@@ -68,6 +69,20 @@ function exposeForBrowserTests(push: Push): void {
   };
 }
 
+/**
+ * A message that wakes a closed app on Android runs this bundle headless, and is handed over as soon
+ * as it has loaded: a handler registered only after the asynchronous set-up would miss it. Where
+ * the native app is already configured from the build's files the handler goes in at once; the
+ * registration after set-up stays, and simply replaces it.
+ */
+function registerBackgroundHandlerEarly(messaging: Messaging, push: Push): void {
+  try {
+    messaging.setBackgroundMessageHandler(push.firebaseMessagingBackgroundHandler);
+  } catch {
+    // Not configured yet: the registration after set-up covers it.
+  }
+}
+
 /** The app's entry: the services, start-up, the six shared holders and the root above them. */
 export async function main(): Promise<ComponentType> {
   const config = readAppConfig();
@@ -75,6 +90,7 @@ export async function main(): Promise<ComponentType> {
   const { messaging } = services;
   const push = makePush(services);
   exposeForBrowserTests(push);
+  registerBackgroundHandlerEarly(messaging, push);
   const today = await startUp({
     connectivity: new NetInfoConnectivity(),
     setUpMessaging: async () => {
