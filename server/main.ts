@@ -1,5 +1,6 @@
 /** `npm run server`: the stand-in prediction API (or, with an upstream set, the proxy) on 127.0.0.1. */
 import defaults from '../src/config_defaults.json';
+import { faultFromEnv } from './faults';
 import { API_PREFIX, createStandInServer } from './standin_server';
 import { upstreamFromEnv } from './upstream';
 
@@ -32,6 +33,7 @@ function main(): void {
     // Quiet unless asked: `npm start` shares the terminal with the Expo server.
     log: process.env.VELMORA_STANDIN_LOG === '1' ? (line) => console.log(line) : undefined,
     daySize: daySizeFromEnv(process.env.VELMORA_STANDIN_DAY_SIZE),
+    fault: faultFromEnv(process.env.VELMORA_STANDIN_FAULT),
   });
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(`Cannot listen on ${HOST}:${port}: ${error.code ?? error.message}`);
@@ -40,7 +42,10 @@ function main(): void {
   server.listen(port, HOST, () => {
     const address = server.address();
     const actual = typeof address === 'object' && address !== null ? address.port : port;
-    const mode = upstream ? `proxy to ${new URL(upstream.baseUrl).host}` : 'stand-in data';
+    const fault = process.env.VELMORA_STANDIN_FAULT?.trim();
+    const mode =
+      (upstream ? `proxy to ${new URL(upstream.baseUrl).host}` : 'stand-in data') +
+      (fault ? `, every answer with fault ${fault}` : '');
     console.log(`Prediction API (${mode}) on http://${HOST}:${actual}${API_PREFIX}`);
   });
   const stop = () => {

@@ -1,4 +1,5 @@
 import { parseOrderedJson, type JsonMap } from '../src/utils/data/json';
+import { faultFromEnv } from './faults';
 import { closeServer, listenLocally } from './listen';
 import { createStandInServer } from './standin_server';
 
@@ -122,7 +123,7 @@ describe('requests', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, OPTIONS');
     expect(response.headers.get('access-control-allow-headers')).toBe(
-      'x-rapidapi-key, x-rapidapi-host',
+      'x-rapidapi-key, x-rapidapi-host, x-standin-fault',
     );
   });
 });
@@ -196,5 +197,80 @@ describe('a fixed day size', () => {
     } finally {
       await closeServer(sized);
     }
+  });
+});
+
+describe('faults', () => {
+  const dayPath = `/api/v2/predictions?iso_date=${DATE}`;
+
+  it('puts a fault on one request by header or query, and on no other', async () => {
+    const byHeader = await get(dayPath, { ...API_HEADERS, 'x-standin-fault': '500' });
+    expect(byHeader.status).toBe(500);
+    const byQuery = await get(`${dayPath}&standin_fault=data-not-array`);
+    expect(JSON.parse(await byQuery.text())).toEqual({ data: { message: 'data moved' } });
+    expect(items(await dayBody()).length).toBeGreaterThan(0);
+  });
+
+  it('still refuses a request without the key before any fault', async () => {
+    const response = await get(`${dayPath}&standin_fault=empty-data`, { 'x-rapidapi-host': HOST });
+    expect(response.status).toBe(403);
+  });
+
+  it('answers 400 to a fault it does not know, naming those it does', async () => {
+    const response = await get(`${dayPath}&standin_fault=slow`);
+    expect(response.status).toBe(400);
+    expect(JSON.parse(await response.text()).message).toContain('stall');
+  });
+
+  it('lets a request lift or change the fault of the whole run', async () => {
+    const faulty = createStandInServer({ accessKey: KEY, now: () => clock, fault: '429' });
+    const faultyOrigin = await listenLocally(faulty);
+    try {
+      const statusOf = async (headers: Headers) => {
+        const response = await fetch(`${faultyOrigin}${dayPath}`, { headers });
+        await response.arrayBuffer();
+        return response.status;
+      };
+      expect(await statusOf(API_HEADERS)).toBe(429);
+      expect(await statusOf({ ...API_HEADERS, 'x-standin-fault': '403' })).toBe(403);
+    } finally {
+      await closeServer(faulty);
+    }
+  });
+
+  it('sends invalid UTF-8 bytes in an otherwise whole body', async () => {
+    const response = await get(`${dayPath}&standin_fault=bad-utf8`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.includes(0xff)).toBe(true);
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+  });
+
+  it('stalls past a client that gives up', async () => {
+    const stalling = createStandInServer({ accessKey: KEY, now: () => clock, stallMs: 60_000 });
+    const stallingOrigin = await listenLocally(stalling);
+    try {
+      const gaveUp = fetch(`${stallingOrigin}${dayPath}&standin_fault=stall`, {
+        headers: API_HEADERS,
+        signal: AbortSignal.timeout(200),
+      });
+      await expect(gaveUp).rejects.toThrow();
+    } finally {
+      await closeServer(stalling);
+    }
+  });
+
+  it('resets the connection after half the promised body', async () => {
+    const response = await get(`${dayPath}&standin_fault=reset`);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+  });
+});
+
+describe('faultFromEnv', () => {
+  it('takes a known fault, nothing for blank, and refuses a typo', () => {
+    expect(faultFromEnv(' stall ')).toBe('stall');
+    expect(faultFromEnv('')).toBeUndefined();
+    expect(faultFromEnv(undefined)).toBeUndefined();
+    expect(() => faultFromEnv('stal')).toThrow(/one of 403, 429, 500/);
   });
 });

@@ -9,7 +9,16 @@ import http from 'node:http';
 import defaults from '../src/config_defaults.json';
 import { parseCalendarDate } from './calendar_date';
 import { generateDay, generateDetails } from './feed';
-import { forwardToUpstream, type Upstream, type UpstreamAnswer } from './upstream';
+import {
+  DEFAULT_STALL_MS,
+  FAULT_HEADER,
+  FAULT_MODES,
+  faultOf,
+  faultyAnswer,
+  type Answer,
+  type FaultMode,
+} from './faults';
+import { forwardToUpstream, type Upstream } from './upstream';
 import { toWireJson, type WireValue } from './wire_json';
 
 export interface StandInOptions {
@@ -23,6 +32,10 @@ export interface StandInOptions {
   readonly log?: (line: string) => void;
   /** Every day with this many matches (as far as the club pool goes), for benchmarks. */
   readonly daySize?: number;
+  /** A fault on every answer, unless a request picks its own. */
+  readonly fault?: FaultMode;
+  /** How long the `stall` fault waits before answering. */
+  readonly stallMs?: number;
 }
 
 export const API_PREFIX = '/api/v2/';
@@ -34,7 +47,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'x-rapidapi-key, x-rapidapi-host',
+  'Access-Control-Allow-Headers': `x-rapidapi-key, x-rapidapi-host, ${FAULT_HEADER}`,
   'Access-Control-Max-Age': '600',
 };
 
@@ -90,8 +103,8 @@ const sendError = (
   headers: Record<string, string> = {},
 ) => sendJson(response, status, { message }, headers);
 
-/** Upstream's answer as it came: status, Content-Type and the body bytes. */
-const relay = (response: http.ServerResponse, answer: UpstreamAnswer) =>
+/** An answer as it is: status, Content-Type and the body bytes (upstream's, when proxying). */
+const relay = (response: http.ServerResponse, answer: Answer) =>
   send(response, answer.status, answer.body, answer.contentType);
 
 /**
@@ -108,6 +121,30 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   const accessKey = digest(options.accessKey ?? defaults.apiKey);
   const now = options.now ?? (() => new Date());
   const log = options.log;
+  const stallMs = options.stallMs ?? DEFAULT_STALL_MS;
+
+  /** What the API answers to an authorised GET of one of its two paths. */
+  async function answerFor(route: Route & { kind: 'day' | 'details' }, url: URL): Promise<Answer> {
+    if (route.kind === 'day') {
+      const dates = url.searchParams.getAll('iso_date');
+      const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
+      if (date === undefined) {
+        return jsonAnswer(400, {
+          message: 'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
+        });
+      }
+      if (options.upstream) {
+        return forwardToUpstream(options.upstream, `predictions?iso_date=${date.text}`);
+      }
+      return jsonAnswer(200, { data: generateDay(date, now(), options.daySize) });
+    }
+    if (!ID_PATTERN.test(route.id))
+      return jsonAnswer(404, { message: 'No prediction with this id' });
+    if (options.upstream) return forwardToUpstream(options.upstream, `predictions/${route.id}`);
+    const details = generateDetails(Number(route.id), now(), options.daySize);
+    if (details === undefined) return jsonAnswer(404, { message: 'No prediction with this id' });
+    return jsonAnswer(200, { data: [details] });
+  }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
     const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
@@ -129,33 +166,19 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     ) {
       return sendError(response, 403, 'Missing or invalid API key or host');
     }
-
-    if (route.kind === 'day') {
-      const dates = url.searchParams.getAll('iso_date');
-      const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
-      if (date === undefined) {
-        return sendError(
-          response,
-          400,
-          'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
-        );
-      }
-      if (options.upstream) {
-        return relay(
-          response,
-          await forwardToUpstream(options.upstream, `predictions?iso_date=${date.text}`),
-        );
-      }
-      return sendJson(response, 200, { data: generateDay(date, now(), options.daySize) });
+    const fault = faultOf(request, url, options.fault);
+    if (fault.kind === 'unknown') {
+      return sendError(response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
-
-    if (!ID_PATTERN.test(route.id)) return sendError(response, 404, 'No prediction with this id');
-    if (options.upstream) {
-      return relay(response, await forwardToUpstream(options.upstream, `predictions/${route.id}`));
+    const answer = await answerFor(route, url);
+    if (fault.kind === 'none') return relay(response, answer);
+    if (fault.mode === 'stall') {
+      const sent = await afterStall(request, stallMs);
+      if (sent) relay(response, answer);
+      return;
     }
-    const details = generateDetails(Number(route.id), now(), options.daySize);
-    if (details === undefined) return sendError(response, 404, 'No prediction with this id');
-    return sendJson(response, 200, { data: [details] });
+    if (fault.mode === 'reset') return resetMidBody(response, answer);
+    return relay(response, faultyAnswer(fault.mode, answer));
   }
 
   const server = http.createServer((request, response) => {
@@ -172,4 +195,37 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     });
   });
   return server;
+}
+
+const jsonAnswer = (status: number, value: WireValue): Answer => ({
+  status,
+  contentType: JSON_TYPE,
+  body: Buffer.from(toWireJson(value), 'utf8'),
+});
+
+/** Waits, and gives up early (false) if the client goes away meanwhile. */
+function afterStall(request: http.IncomingMessage, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      request.socket.off('close', onClose);
+      resolve(true);
+    }, ms);
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    request.socket.once('close', onClose);
+  });
+}
+
+/** Promises the whole body, sends half of it, and resets the connection. */
+function resetMidBody(response: http.ServerResponse, answer: Answer): void {
+  response.writeHead(answer.status, {
+    ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
+    'Content-Length': String(answer.body.length),
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => {
+    response.socket?.resetAndDestroy();
+  });
 }

@@ -2,9 +2,12 @@ import type { ApiSettings } from '../../config';
 import { Prediction } from '../../features/upcoming/models/prediction';
 import { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
 import { decodeBody } from './decode_body';
-import { API_ERROR_MESSAGES, ApiError, type ApiErrorMessage } from './errors';
+import { API_ERROR_MESSAGES, ApiError, TimeoutError, type ApiErrorMessage } from './errors';
 import { parseOrderedJson, type JsonValue } from './json';
 import { isJsonObject } from './json_fields';
+
+/** A request, body included, that has not finished after this long fails. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
  * The client of the prediction web API. It keeps no state but its settings: no cache, no
@@ -12,8 +15,13 @@ import { isJsonObject } from './json_fields';
  */
 export class DataServices {
   private readonly settings: ApiSettings;
+  private readonly timeoutMs: number;
 
-  constructor(settings: ApiSettings) {
+  constructor(
+    settings: ApiSettings,
+    { timeoutMs = REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+  ) {
+    this.timeoutMs = timeoutMs;
     // The paths are appended to the base, so it must end with a slash.
     const base = settings.apiBaseUrl.endsWith('/')
       ? settings.apiBaseUrl
@@ -60,19 +68,30 @@ export class DataServices {
   }
 
   private async get(url: URL, failure: ApiErrorMessage): Promise<JsonValue> {
-    const response = await fetch(url.toString(), {
-      method: 'GET',
-      headers: {
-        'x-rapidapi-key': this.settings.apiKey,
-        'x-rapidapi-host': this.settings.apiHost,
-      },
-    });
-    if (response.status !== 200) {
-      // Drain the body so the connection is released; its content does not matter.
-      await response.arrayBuffer().catch(() => undefined);
-      throw new ApiError(failure);
+    // A stalled API must not leave a page waiting for ever: the time-out covers the body too.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      const response = await fetch(url.toString(), {
+        method: 'GET',
+        headers: {
+          'x-rapidapi-key': this.settings.apiKey,
+          'x-rapidapi-host': this.settings.apiHost,
+        },
+        signal: abort.signal,
+      });
+      if (response.status !== 200) {
+        // Drain the body so the connection is released; its content does not matter.
+        await response.arrayBuffer().catch(() => undefined);
+        throw new ApiError(failure);
+      }
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return parseOrderedJson(decodeBody(bytes, response.headers.get('content-type')));
+    } catch (error) {
+      if (abort.signal.aborted) throw new TimeoutError(this.timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return parseOrderedJson(decodeBody(bytes, response.headers.get('content-type')));
   }
 }

@@ -21,3 +21,11 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 }
+
+/** The API kept a request waiting longer than the client allows. */
+export class TimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The prediction API did not answer within ${timeoutMs / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
