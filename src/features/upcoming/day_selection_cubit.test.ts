@@ -116,6 +116,34 @@ describe('the rebuild after a change', () => {
   });
 });
 
+describe('overlapping changes', () => {
+  it('end on the later day, whichever answer comes first', async () => {
+    const { client, registry, selection } = setUp();
+    const today = [makePrediction()];
+    client.predictionCalls.at(0).resolve(today);
+    await jest.advanceTimersByTimeAsync(0);
+    const premium = registry.lookup(PremiumPredictionsCubit);
+    const builds = jest.spyOn(premium, 'getPremiumPicks');
+
+    selection.changeDay(at(0), new Date(2024, 2, 7));
+    await jest.advanceTimersByTimeAsync(60_000);
+    selection.changeDay(at(60), new Date(2024, 2, 1));
+    // The first day answers late, after the second change, and before the second day.
+    client.predictionCalls.at(1).resolve([makePrediction(), makePrediction()]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(builds).not.toHaveBeenCalled();
+    expect(selection.state.busy).toBe(true);
+
+    const secondDay = [makePrediction(), makePrediction(), makePrediction()];
+    client.predictionCalls.at(2).resolve(secondDay);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(builds).toHaveBeenCalledTimes(1);
+    expect(premium.state.winnerAccumulatorToday).toEqual(expect.arrayContaining(secondDay));
+    expect(premium.state.winnerAccumulatorToday).toHaveLength(secondDay.length);
+    expect(selection.state).toMatchObject({ selectedDay: new Date(2024, 2, 1), busy: false });
+  });
+});
+
 describe('DaySelectionCubit.retry', () => {
   it('reloads the shown day outside the minute rule and rebuilds once it has loaded', async () => {
     const { client, registry, upcoming, selection } = setUp();

@@ -84,6 +84,9 @@ export class DaySelectionCubit extends Cubit<DaySelectionState> {
   }
 
   private reload(day: string, minDelayMs: number, selectedDay: Date | null): void {
+    // A newer change supersedes the rebuilds still pending: one of them, run when its own late
+    // answer comes, would build from a list that is not the chosen day's.
+    for (const earlier of this.pending) earlier.cancel();
     const reload = reloadDay(this.lookup, day, minDelayMs);
     this.pending.add(reload);
     this.emit(new DaySelectionState(selectedDay, true));

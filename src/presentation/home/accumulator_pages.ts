@@ -112,11 +112,12 @@ export type HomeOver15View = 'shimmer' | 'accumulators' | 'retry' | 'empty';
 /**
  * The home tab's first page follows the day's load. The accumulators are looked at only once the
  * day has predictions, so that the accumulator holder is never built from a list still loading.
- * A failed load offers a retry; a day that loaded without matches is just empty.
+ * A failed load offers a retry; a day that loaded without matches is just empty. After a change of
+ * day the shimmer stays until the accumulators have been rebuilt for it.
  */
-export function homeOver15View(upcoming: UpcomingState): HomeOver15View {
+export function homeOver15View(upcoming: UpcomingState, rebuildPending = false): HomeOver15View {
   if (upcoming.isLoading) return 'shimmer';
-  if (upcoming.predictions.length > 0) return 'accumulators';
+  if (upcoming.predictions.length > 0) return rebuildPending ? 'shimmer' : 'accumulators';
   return upcoming.error !== null ? 'retry' : 'empty';
 }
 

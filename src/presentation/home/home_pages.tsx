@@ -7,7 +7,7 @@ import { ShimmerCard } from '../../commons/shimmer/card_shimmer';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
-import { PremiumPage, PremiumPageAfterFirstLoad } from './accumulator_page';
+import { CentredSpinner, PremiumPage, PremiumPageAfterFirstLoad } from './accumulator_page';
 import { all1x2Page, highOddsPage, homeOver15Page, homeOver15View } from './accumulator_pages';
 
 function NoInternet() {
@@ -28,10 +28,19 @@ function NoInternet() {
   );
 }
 
+/**
+ * Whether the accumulators are still those of the day before the chosen one: from a change of day
+ * until their rebuild, the pages under the chosen day's label must not show them.
+ */
+function useRebuildPending(): boolean {
+  return useHolderState(useDaySelection()).busy;
+}
+
 /** "Over 1.5": follows the day's load, and reads the accumulators only once the day has matches. */
 export function HomeOver15Page() {
   const upcoming = useHolderState(useHolder(UpcomingCubit));
-  switch (homeOver15View(upcoming)) {
+  const rebuildPending = useRebuildPending();
+  switch (homeOver15View(upcoming, rebuildPending)) {
     case 'shimmer':
       return (
         <ScrollView contentContainerStyle={styles.list}>
@@ -48,11 +57,15 @@ export function HomeOver15Page() {
 }
 
 export function HighOddsPage() {
-  return <PremiumPageAfterFirstLoad page={highOddsPage} />;
+  return useRebuildPending() ? (
+    <CentredSpinner />
+  ) : (
+    <PremiumPageAfterFirstLoad page={highOddsPage} />
+  );
 }
 
 export function All1x2Page() {
-  return <PremiumPageAfterFirstLoad page={all1x2Page} />;
+  return useRebuildPending() ? <CentredSpinner /> : <PremiumPageAfterFirstLoad page={all1x2Page} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { makePrediction } from '../../testing/factories';
+import { shownDatePicker } from '../../testing/native_mocks';
 import { settle } from '../../testing/render';
 import { renderApp } from '../../testing/render_app';
 
@@ -125,4 +126,44 @@ it('asks for the notification permission 5 s after home is first shown', async (
     jest.advanceTimersByTime(1);
   });
   expect(app.messaging.permissionRequests).toBe(1);
+});
+
+describe('a change of day', () => {
+  const cardNames = () => matchCards().map((card) => card.props.accessibilityLabel as string);
+
+  it.each([
+    ['that loads', 'loads'],
+    ['that fails', 'fails'],
+  ])('%s never shows the previous day under the new date', async (_name, outcome) => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = await openHome({ fakeTimers: true });
+    const previous = day(4);
+    await answer(app, 0, previous);
+    const previousNames = cardNames();
+    expect(previousNames.length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('date-selector'));
+    await act(async () => shownDatePicker().onConfirm({ date: new Date(2024, 2, 1) }));
+    const next = day(3);
+    await answer(app, 1, outcome === 'loads' ? next : new Error('Failed to fetch predictions'));
+    // Loaded or failed, the rebuild is still seconds away; no page may show the old tickets.
+    for (const tab of ['home-tab-over-15', 'home-tab-high-odds', 'home-tab-all-1x2']) {
+      fireEvent.press(screen.getByTestId(tab));
+      await act(async () => {});
+      expect(cardNames().filter((name) => previousNames.includes(name))).toEqual([]);
+    }
+    fireEvent.press(screen.getByTestId('home-tab-over-15'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    if (outcome === 'loads') {
+      expect(cardNames()).toEqual(
+        expect.arrayContaining(next.map((p) => `${p.home_team} - ${p.away_team}`)),
+      );
+    } else {
+      expect(screen.getByText('No internet connection.')).toBeTruthy();
+      expect(cardNames()).toEqual([]);
+    }
+  });
 });
