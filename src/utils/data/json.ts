@@ -9,8 +9,15 @@ import { FormatError } from './errors';
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export type JsonMap = ReadonlyMap<string, JsonValue>;
 
+/**
+ * Deeper than any body of the API will ever be, and shallow enough for the parser, which recurses
+ * once per level, on any phone's stack.
+ */
+export const MAX_JSON_DEPTH = 256;
+
 /** Strict JSON (no comments, no trailing commas) into Maps that keep member order. */
 export function parseOrderedJson(text: string): JsonValue {
+  checkDepth(text);
   const errors: ParseError[] = [];
   const root = parseTree(text, errors, {
     disallowComments: true,
@@ -42,8 +49,8 @@ function toValue(node: Node): JsonValue {
     case 'array':
       return (node.children ?? []).map(toValue);
     case 'number':
-      // The parser gives null for a number beyond the range of a double.
-      if (typeof node.value !== 'number')
+      // A number beyond the range of a double reads as an infinity, which JSON has no place for.
+      if (typeof node.value !== 'number' || !Number.isFinite(node.value))
         throw new FormatError('Invalid JSON: number out of range');
       return node.value;
     case 'string':
@@ -53,5 +60,27 @@ function toValue(node: Node): JsonValue {
       return null;
     default:
       throw new FormatError(`Invalid JSON: unexpected ${node.type}`);
+  }
+}
+
+/** Refuses nesting beyond MAX_JSON_DEPTH in one pass over the text, brackets in strings aside. */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (inString) {
+      if (code === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (code === 0x22) inString = false;
+    } else if (code === 0x22) {
+      inString = true;
+    } else if (code === 0x5b || code === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    } else if (code === 0x5d || code === 0x7d) {
+      depth--;
+    }
   }
 }

@@ -122,6 +122,19 @@ describe('PredictionDetails.toJson', () => {
     expect({ ...again }).toEqual({ ...details });
   });
 
+  it('keeps a market called "__proto__" as a member', () => {
+    const details = PredictionDetails.fromJson(
+      parseOrderedJson(
+        JSON.stringify(makeDetailsItem()).replace(
+          '"prediction_per_market":{',
+          '"prediction_per_market":{"__proto__":{"prediction":"1","odds":{"1":2.0}},',
+        ),
+      ) as ReadonlyMap<string, never>,
+    );
+    const written = JSON.parse(JSON.stringify(details.toJson()));
+    expect(Object.keys(written.prediction_per_market)[0]).toBe('__proto__');
+  });
+
   it('round-trips a market record', () => {
     const data = PredictionData.fromJson({ odds: { yes: 1.7 }, prediction: 'yes' });
     expect(PredictionData.fromJson(data.toJson())).toEqual(data);

@@ -135,8 +135,10 @@ export class PredictionDetails {
 
   /** The record's JSON object; member order is that of the record's fields. */
   toJson(): PredictionDetailsJson {
-    const markets: PredictionDetailsJson['prediction_per_market'] = {};
-    for (const [market, data] of this.prediction_per_market) markets[market] = data.toJson();
+    // fromEntries makes own members, so a market called "__proto__" stays a market.
+    const markets: PredictionDetailsJson['prediction_per_market'] = Object.fromEntries(
+      [...this.prediction_per_market].map(([market, data]) => [market, data.toJson()]),
+    );
     return {
       available_markets: [...this.available_markets],
       away_strength: this.away_strength,
