@@ -1,11 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import defaults from './src/config_defaults.json';
 import { chromiumPath } from './e2e/chromium';
+import { apiKey, apiPort } from './e2e/settings';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
-// The build under test was exported against this port (e2e/run.sh).
-const apiPort = Number(process.env.E2E_API_PORT ?? defaults.standinPort);
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,7 +28,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { PORT: String(apiPort) },
+      // The builds under test were exported against this port and key (e2e/run.sh).
+      env: { PORT: String(apiPort), VELMORA_STANDIN_KEY: apiKey },
       // Without a key the stand-in answers 403, which Playwright takes as ready.
       url: `http://127.0.0.1:${apiPort}/api/v2/predictions`,
       reuseExistingServer: !process.env.CI,

@@ -68,3 +68,19 @@ export function isOnScreen(page: Page, text: string | RegExp): Promise<boolean> 
 export async function expectOnScreen(page: Page, text: string | RegExp): Promise<void> {
   await expect.poll(() => isOnScreen(page, text), { timeout: 20_000 }).toBe(true);
 }
+
+/** Picks `day` in the home date picker and confirms it. */
+export async function pickDay(
+  page: Page,
+  day: Date,
+  beforeSave?: () => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('date-selector').click();
+  await page
+    .getByTestId(
+      `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
+    )
+    .click();
+  await beforeSave?.();
+  await page.getByTestId('react-native-paper-dates-save').click();
+}

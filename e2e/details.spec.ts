@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import defaults from '../src/config_defaults.json';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { snap } from './screens';
+import { apiBaseUrl, apiHeaders } from './settings';
 
 type Catalogue = typeof AppLocalizationsEn;
-
-const apiPort = Number(process.env.E2E_API_PORT ?? defaults.standinPort);
 
 interface MarketJson {
   prediction: string;
@@ -27,8 +25,8 @@ interface DetailsJson {
 
 /** The stand-in's own record of a match, asked for directly, not through the app. */
 async function standInRecord(request: APIRequestContext, id: number): Promise<DetailsJson> {
-  const response = await request.get(`http://127.0.0.1:${apiPort}/api/v2/predictions/${id}`, {
-    headers: { 'x-rapidapi-key': defaults.apiKey, 'x-rapidapi-host': defaults.apiHost },
+  const response = await request.get(`${apiBaseUrl}predictions/${id}`, {
+    headers: apiHeaders,
   });
   expect(response.status()).toBe(200);
   const body = (await response.json()) as { data: DetailsJson[] };

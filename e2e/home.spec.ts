@@ -7,6 +7,7 @@ import {
   expectOnScreen,
   isOnScreen,
   openApp,
+  pickDay,
   watchErrors,
 } from './app_page';
 import { snap } from './screens';
@@ -74,20 +75,18 @@ test.describe('home', () => {
     await expectCards(page, todays.over2AccumulatorToday.map(cardName));
     await expect(page.getByTestId('date-selector-label')).toHaveText(format(today, 'dd-MM'));
 
-    const pick = async (day: Date) => {
-      await page.getByTestId('date-selector').click();
-      await page
-        .getByTestId(
-          `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
-        )
-        .click();
-      await snap(page, testInfo, 'date-picker');
-      await page.getByTestId('react-native-paper-dates-save').click();
-    };
+    const pick = (day: Date) => pickDay(page, day, () => snap(page, testInfo, 'date-picker'));
 
     await pick(yesterday);
     await expect(page.getByTestId('date-selector-label')).toHaveText(format(yesterday, 'dd-MM'));
     await expect(page.getByTestId('date-selector-busy')).toBeVisible();
+    // Until the rebuild, today's ticket must not show under yesterday's date.
+    const todaysCards = todays.over2AccumulatorToday.map(cardName);
+    const stale: string[] = [];
+    while ((await page.getByTestId('date-selector-busy').count()) > 0) {
+      stale.push(...(await cardsOnScreen(page)).filter((name) => todaysCards.includes(name)));
+    }
+    expect(stale).toEqual([]);
     await expectCards(page, yesterdays.over2AccumulatorToday.map(cardName));
     await expect(page.getByTestId('date-selector-busy')).toHaveCount(0, { timeout: 10_000 });
     await snap(page, testInfo, 'home-after-date-change');

@@ -4,23 +4,14 @@ import { PremiumPredictionsCubit } from '../src/features/premium_predictions/pre
 import type { PremiumPredictionsState } from '../src/features/premium_predictions/premium_predictions_state';
 import type { Prediction } from '../src/features/upcoming/models/prediction';
 import { UpcomingCubit } from '../src/features/upcoming/upcoming_cubit';
-import defaults from '../src/config_defaults.json';
 import { DataServices } from '../src/utils/data/data_services';
+import { apiBaseUrl, apiHost, apiKey } from './settings';
+
+export { apiBaseUrl, apiHeaders, apiPort } from './settings';
 
 // What the app should show for a day, worked out by the app's own holders in Node against the
 // same stand-in the browser talks to.
-export const apiPort = Number(process.env.E2E_API_PORT ?? defaults.standinPort);
-export const apiBaseUrl = `http://127.0.0.1:${apiPort}/api/v2/`;
-export const apiHeaders = {
-  'x-rapidapi-key': defaults.apiKey,
-  'x-rapidapi-host': defaults.apiHost,
-};
-
-const client = new DataServices({
-  apiBaseUrl,
-  apiKey: defaults.apiKey,
-  apiHost: defaults.apiHost,
-});
+const client = new DataServices({ apiBaseUrl, apiKey, apiHost });
 
 export async function accumulatorsOf(date: string): Promise<PremiumPredictionsState> {
   const upcoming = new UpcomingCubit(client);
