@@ -47,8 +47,10 @@ async function wait(ms: number) {
   });
 }
 
-function tap() {
+async function tap() {
   fireEvent.press(screen.getByTestId('date-selector'));
+  // The picker's code loads with the first tap.
+  await act(async () => {});
 }
 
 async function pick(date: Date) {
@@ -61,7 +63,7 @@ describe('SingleDateSelector', () => {
   it('shows today as day-month and opens the picker from a year back to tomorrow', async () => {
     await renderSelector();
     expect(label()).toHaveTextContent('09-03');
-    tap();
+    await tap();
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(shownDatePicker()).toMatchObject({
       locale: 'en',
@@ -72,7 +74,7 @@ describe('SingleDateSelector', () => {
 
   it('gives the picker the display language', async () => {
     await renderSelector({ language_code: 'ro' });
-    tap();
+    await tap();
     expect(shownDatePicker().locale).toBe('ro');
   });
 
@@ -82,7 +84,7 @@ describe('SingleDateSelector', () => {
     await act(async () => app.client.predictionCalls.at(0).resolve([makePrediction()]));
     const builds = jest.spyOn(app.lookup(PremiumPredictionsCubit), 'getPremiumPicks');
 
-    tap();
+    await tap();
     await pick(new Date(2024, 2, 7));
     expect(label()).toHaveTextContent('07-03');
     expect(console.log).toHaveBeenCalledWith('2024-03-07');
@@ -99,10 +101,10 @@ describe('SingleDateSelector', () => {
 
   it('refuses a change whose tap came within the minute, however long the picker stayed open', async () => {
     const app = await renderSelector();
-    tap();
+    await tap();
     await pick(new Date(2024, 2, 7));
     await wait(50_000);
-    tap();
+    await tap();
     await wait(20_000);
     await pick(new Date(2024, 2, 1));
 
@@ -112,20 +114,20 @@ describe('SingleDateSelector', () => {
 
     // Counted from the first tap still: the refused one, 21 s ago, did not start a new minute.
     await wait(1000);
-    tap();
+    await tap();
     await pick(new Date(2024, 2, 1));
     expect(label()).toHaveTextContent('01-03');
   });
 
   it('changes nothing when the picker is closed without a day', async () => {
     const app = await renderSelector();
-    tap();
+    await tap();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.queryByText(REFUSAL)).toBeNull();
 
     await wait(10_000);
-    tap();
+    await tap();
     await pick(new Date(2024, 2, 8));
     expect(label()).toHaveTextContent('08-03');
     expect(app.client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-08']);

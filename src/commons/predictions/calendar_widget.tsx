@@ -2,10 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { format } from 'date-fns/format';
 import * as Haptics from 'expo-haptics';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { useDisplayLocale } from '../../controller/use_l10n';
@@ -13,6 +20,9 @@ import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_se
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { datePickerLocale } from './date_picker_locales';
+
+// The calendar library is only needed once the selector is tapped.
+const DayPickerModal = lazy(() => import('./day_picker_modal'));
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
 const REFUSAL_MS = 4000;
@@ -84,15 +94,15 @@ export function SingleDateSelector() {
         </Text>
       </Pressable>
       {tapMoment !== null && (
-        <DatePickerModal
-          locale={locale}
-          mode="single"
-          visible
-          date={selectedDay ?? tapMoment}
-          validRange={pickableRange(tapMoment)}
-          onDismiss={close}
-          onConfirm={confirm}
-        />
+        <Suspense fallback={null}>
+          <DayPickerModal
+            locale={locale}
+            date={selectedDay ?? tapMoment}
+            validRange={pickableRange(tapMoment)}
+            onDismiss={close}
+            onConfirm={confirm}
+          />
+        </Suspense>
       )}
       <Portal>
         <Snackbar

@@ -144,6 +144,7 @@ describe('a change of day', () => {
     expect(previousNames.length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('date-selector'));
+    await act(async () => {});
     await act(async () => shownDatePicker().onConfirm({ date: new Date(2024, 2, 1) }));
     const next = day(3);
     await answer(app, 1, outcome === 'loads' ? next : new Error('Failed to fetch predictions'));

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { LocalizationsScope } from '../../controller/use_l10n';
 import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
+// The page loads its HTML renderer on first use; loaded here, a cold transform of that large
+// library is not charged to the first test's time limit.
+import './article_body';
 import { StrategyArticleScreen } from './strategy_article_screen';
 
 async function renderArticle(languageCode: string) {

@@ -1,14 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../controller/use_l10n';
-import { ArticleBody } from './article_body';
 import { ARTICLE_VIEWS_PER_DAY, ARTICLE_VIEWS_START } from './article_views';
 import { ArticleViewsCounter } from './article_views_counter';
 import { CustomTag } from './custom_tag';
 import { ImageContainer } from './image_container';
+
+// The HTML renderer is a large part of the app's code and only this page needs it: it loads when
+// the article is first opened, not at start-up.
+const ArticleBody = lazy(() =>
+  import('./article_body').then((module) => ({ default: module.ArticleBody })),
+);
 
 const COVER = require('../../../assets/learning_center/1.png');
 const AUTHOR = require('../../../assets/learning_center/authors/1.png');
@@ -62,7 +76,9 @@ export function StrategyArticleScreen() {
             What is it exactly?
           </Text>
           <View style={styles.article} testID="article-body">
-            <ArticleBody html={l10n.articleBody} contentWidth={width - 2 * BODY_PADDING} />
+            <Suspense fallback={<ActivityIndicator color={ICON_GREY} testID="article-loading" />}>
+              <ArticleBody html={l10n.articleBody} contentWidth={width - 2 * BODY_PADDING} />
+            </Suspense>
           </View>
         </View>
       </ScrollView>
