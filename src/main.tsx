@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { MyApp } from './app';
 import { readAppConfig, readFirebaseSettings } from './config';
 import { makePush, type Push } from './features/notifications/push';
+import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
@@ -58,8 +59,11 @@ export async function startUp(services: StartUpServices): Promise<string> {
       void setUpMessagingOrLog(services.setUpMessaging);
     }, DEFERRED_MESSAGING_SET_UP_MS);
   }
-  return format(services.now(), 'yyyy-MM-dd');
+  return dayText(services.now());
 }
+
+/** A day as the API and the holders name it: "yyyy-MM-dd", local. */
+const dayText = (moment: Date): string => format(moment, 'yyyy-MM-dd');
 
 /** The browser tests show notifications through this; only builds exported for them have it. */
 function exposeForBrowserTests(push: Push): void {
@@ -86,6 +90,9 @@ function registerBackgroundHandlerEarly(messaging: Messaging, push: Push): void 
 /** The app's entry: the services, start-up, the six shared holders and the root above them. */
 export async function main(): Promise<ComponentType> {
   const config = readAppConfig();
+  // Today's list is on its way while start-up and the first screen take their time.
+  const upcomingClient = new PrefetchingUpcomingClient(new DataServices(config));
+  upcomingClient.prefetch(dayText(new Date()));
   const services = createMessagingServices(readFirebaseSettings());
   const { messaging } = services;
   const push = makePush(services);
@@ -100,7 +107,7 @@ export async function main(): Promise<ComponentType> {
     now: () => new Date(),
   });
   const entries = appHolderEntries({
-    upcomingClient: new DataServices(config),
+    upcomingClient,
     detailsClient: new DataServices(config),
     messaging,
     analytics: services.analytics,
