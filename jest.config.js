@@ -30,6 +30,9 @@ const untranspiled = [
 ].join('|');
 
 module.exports = {
+  // A first render that pulls in a large library for the first time can take seconds on a busy
+  // machine with a cold transform cache: a hang is still caught, a slow start is not one.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
@@ -56,9 +59,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // A first render that pulls in a large library for the first time can take seconds on a
-      // busy machine with a cold transform cache: a hang is still caught, a slow start is not one.
-      testTimeout: 20_000,
       // The generic build of the barcode encoder is ES modules only; Node's build is the same
       // encoder for require().
       moduleNameMapper: {
