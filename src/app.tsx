@@ -14,11 +14,11 @@ import { lockPortraitUp } from './platform/orientation';
 import { LineAwesome } from './presentation/navbar/line_awesome';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { useHolder } from './state/registry';
+import { APP_FONT_FAMILY } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
 
-/** The family every text is drawn in unless it names another. */
-export const APP_FONT_FAMILY = 'NotoSans_400Regular';
+export { APP_FONT_FAMILY };
 
 // Material's standard blue, with the background of a plain Material page.
 const PRIMARY_BLUE = '#2196F3';

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
 import { useL10n } from '../../controller/use_l10n';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
+import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { calculateBestScore, formatClasicMarket } from './accumulator_prediction_card_wording';
 
 type DetailsRoutes = { PredictionDetails: { id: number } };
@@ -125,7 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  text: { color: mainTextColor },
+  // The platform's Text with the app's font: a long ticket has hundreds of these, and the themed
+  // Text of the component library costs several times as much to mount.
+  text: { color: mainTextColor, fontFamily: APP_FONT_FAMILY },
   competition: { flex: 1, fontSize: 11, fontWeight: '700', marginRight: 8 },
   kickOff: { fontSize: 11, fontWeight: '300' },
   main: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
