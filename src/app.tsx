@@ -18,8 +18,6 @@ import { APP_FONT_FAMILY } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
 
-export { APP_FONT_FAMILY };
-
 // Material's standard blue, with the background of a plain Material page.
 const PRIMARY_BLUE = '#2196F3';
 const PAGE_BACKGROUND = '#FAFAFA';
