@@ -1,80 +1,67 @@
-import { parseTree, printParseErrorCode, type Node, type ParseError } from 'jsonc-parser';
-
 import { FormatError } from './errors';
 
 /**
- * A decoded JSON value whose objects are Maps in member order. JSON.parse cannot give that order:
- * it moves integer-like keys ("1", "2") in front of "X", and the odds of a match must keep theirs.
+ * A decoded JSON value whose objects are Maps in member order. JSON.parse alone cannot give that
+ * order: it moves integer-like keys ("1", "2") in front of "X", and the odds of a match must keep
+ * theirs.
  */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export type JsonMap = ReadonlyMap<string, JsonValue>;
 
-/**
- * Deeper than any body of the API will ever be, and shallow enough for the parser, which recurses
- * once per level, on any phone's stack.
- */
+/** Deeper than any body of the API will ever be, and shallow enough for any phone's stack. */
 export const MAX_JSON_DEPTH = 256;
 
-/** Strict JSON (no comments, no trailing commas) into Maps that keep member order. */
+// Put in front of every member name before JSON.parse, so that no name is integer-like and every
+// object keeps its members in the order of the text; taken off again when the Maps are made.
+const KEY_MARK = '~';
+
+/**
+ * Strict JSON (no comments, no trailing commas) into Maps that keep member order. The engine's
+ * own JSON.parse does the reading: a day's body is read several times faster than by a parser
+ * written in JavaScript, which matters most on a phone.
+ */
 export function parseOrderedJson(text: string): JsonValue {
-  checkDepth(text);
-  const errors: ParseError[] = [];
-  const root = parseTree(text, errors, {
-    disallowComments: true,
-    allowTrailingComma: false,
-    allowEmptyContent: false,
-  });
-  const first = errors[0];
-  if (first !== undefined) {
+  const marked = markMemberNames(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(marked);
+  } catch (error) {
     throw new FormatError(
-      `Invalid JSON: ${printParseErrorCode(first.error)} at offset ${first.offset}`,
+      `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  if (root === undefined) throw new FormatError('Invalid JSON: no value');
-  return toValue(root);
+  return toOrdered(parsed);
 }
 
-function toValue(node: Node): JsonValue {
-  switch (node.type) {
-    case 'object': {
-      const map = new Map<string, JsonValue>();
-      for (const property of node.children ?? []) {
-        const [key, value] = property.children ?? [];
-        if (key === undefined || value === undefined)
-          throw new FormatError('Invalid JSON: bad member');
-        map.set(String(key.value), toValue(value));
-      }
-      return map;
-    }
-    case 'array':
-      return (node.children ?? []).map(toValue);
-    case 'number':
-      // A number beyond the range of a double reads as an infinity, which JSON has no place for.
-      if (typeof node.value !== 'number' || !Number.isFinite(node.value))
-        throw new FormatError('Invalid JSON: number out of range');
-      return node.value;
-    case 'string':
-    case 'boolean':
-      return node.value as string | boolean;
-    case 'null':
-      return null;
-    default:
-      throw new FormatError(`Invalid JSON: unexpected ${node.type}`);
-  }
-}
+const isJsonWhitespace = (code: number) =>
+  code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
-/** Refuses nesting beyond MAX_JSON_DEPTH in one pass over the text, brackets in strings aside. */
-function checkDepth(text: string): void {
+/**
+ * The text with KEY_MARK after the opening quote of every member name, in one pass that also
+ * refuses nesting beyond MAX_JSON_DEPTH. Only the inside of strings changes, so text that is not
+ * JSON stays text that is not JSON.
+ */
+function markMemberNames(text: string): string {
+  const parts: string[] = [];
+  let copiedUpTo = 0;
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
-    if (inString) {
-      if (code === 0x5c)
-        i++; // a backslash: the next character is escaped
-      else if (code === 0x22) inString = false;
-    } else if (code === 0x22) {
-      inString = true;
+    if (code === 0x22) {
+      const opening = i;
+      for (i++; i < length; i++) {
+        const inner = text.charCodeAt(i);
+        if (inner === 0x22) break;
+        // A backslash: the next character is escaped, a quote included.
+        if (inner === 0x5c) i++;
+      }
+      let next = i + 1;
+      while (next < length && isJsonWhitespace(text.charCodeAt(next))) next++;
+      if (next < length && text.charCodeAt(next) === 0x3a) {
+        parts.push(text.slice(copiedUpTo, opening + 1), KEY_MARK);
+        copiedUpTo = opening + 1;
+      }
     } else if (code === 0x5b || code === 0x7b) {
       if (++depth > MAX_JSON_DEPTH) {
         throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
@@ -83,4 +70,22 @@ function checkDepth(text: string): void {
       depth--;
     }
   }
+  if (copiedUpTo === 0) return text;
+  parts.push(text.slice(copiedUpTo));
+  return parts.join('');
+}
+
+function toOrdered(value: unknown): JsonValue {
+  if (typeof value === 'number') {
+    // A number beyond the range of a double reads as an infinity, which JSON has no place for.
+    if (!Number.isFinite(value)) throw new FormatError('Invalid JSON: number out of range');
+    return value;
+  }
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) return value.map(toOrdered);
+  const map = new Map<string, JsonValue>();
+  const members = value as Record<string, unknown>;
+  for (const name of Object.keys(members))
+    map.set(name.slice(KEY_MARK.length), toOrdered(members[name]));
+  return map;
 }
