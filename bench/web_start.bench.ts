@@ -90,6 +90,31 @@ function cardsOnScreen(): number {
   }).length;
 }
 
+/** Scrolls the ticket on screen one screen down per frame; true once card `last` is drawn. */
+function scrollToLastCard(last: number): boolean {
+  const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+    (element) => / - /.test(element.getAttribute('aria-label') ?? ''),
+  );
+  const number = `${last}.`;
+  if (
+    cards.some((card) =>
+      Array.from(card.querySelectorAll('div')).some((d) => d.textContent === number),
+    )
+  ) {
+    return true;
+  }
+  const visible = cards.find((card) => {
+    const box = card.getBoundingClientRect();
+    return box.left >= 0 && box.left < window.innerWidth;
+  });
+  let scroller = visible?.parentElement ?? null;
+  while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller !== null) scroller.scrollTop += scroller.clientHeight;
+  return false;
+}
+
 declare global {
   interface Window {
     cardsOnScreen: () => number;
@@ -123,6 +148,7 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const floor: number[] = [];
   const firstPanel: number[] = [];
+  const firstCards: number[] = [];
   const allCards: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -143,8 +169,13 @@ export default async function run(): Promise<void> {
       firstPanel.push(await clockWhen(page, (least) => window.cardsOnScreen() >= least, 1));
       const start = await page.evaluate(() => performance.now());
       await page.getByTestId('home-tab-all-1x2').click();
-      const shown = await clockWhen(page, (count) => window.cardsOnScreen() >= count, DAY_SIZE);
-      allCards.push(shown - start);
+      // The ticket draws the cards near the part in view: its first screen, then every card as
+      // it is scrolled through to the last.
+      firstCards.push(
+        (await clockWhen(page, (least) => window.cardsOnScreen() >= least, 5)) - start,
+      );
+      const scrolled = await page.evaluate(() => performance.now());
+      allCards.push((await clockWhen(page, scrollToLastCard, DAY_SIZE)) - scrolled);
       await done();
     }
   } finally {
@@ -161,7 +192,10 @@ export default async function run(): Promise<void> {
     `  app to its first Over 1.5 panel:        ${median(firstPanel).toFixed(0)} ms (${(median(firstPanel) / floorMs).toFixed(2)}x the floor)`,
   );
   console.log(
-    `  All 1x2 tab to its ${DAY_SIZE} cards:          ${median(allCards).toFixed(0)} ms (${(median(allCards) / floorMs).toFixed(2)}x the floor)`,
+    `  All 1x2 tab to its first cards:          ${median(firstCards).toFixed(0)} ms (${(median(firstCards) / floorMs).toFixed(2)}x the floor)`,
+  );
+  console.log(
+    `  then scrolled down to card ${DAY_SIZE}:          ${median(allCards).toFixed(0)} ms (${(median(allCards) / floorMs).toFixed(2)}x the floor)`,
   );
   console.log(
     `  JS gzipped: app ${kb(app.initial)} at start (${kb(app.total)} in all), floor ${kb(blank.initial)} (${(app.initial / blank.initial).toFixed(2)}x)`,

@@ -47,6 +47,62 @@ export async function expectCards(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).toEqual(names);
 }
 
+/**
+ * The names of all the cards of the ticket on screen, in ticket order, scrolling it from top to
+ * bottom: a long ticket only draws the cards near the part in view.
+ */
+export async function cardsOfWholeTicket(page: Page): Promise<string[]> {
+  const byPlace = new Map<number, string>();
+  let stillAtBottom = 0;
+  for (let step = 0; step < 500 && stillAtBottom < 3; step++) {
+    const { cards, atBottom } = await page.evaluate(() => {
+      const onScreen = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            / - /.test(element.getAttribute('aria-label') ?? '') &&
+            box.left >= 0 &&
+            box.left < window.innerWidth
+          );
+        },
+      );
+      const cards = onScreen.map((element) => {
+        const number = Array.from(element.querySelectorAll('div')).find((d) =>
+          /^\d+\.$/.test(d.textContent ?? ''),
+        );
+        return [
+          Number.parseInt(number?.textContent ?? '0', 10),
+          element.getAttribute('aria-label') ?? '',
+        ] as const;
+      });
+      let scroller = onScreen[0]?.parentElement ?? null;
+      while (
+        scroller !== null &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) return { cards, atBottom: true };
+      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return { cards, atBottom };
+    });
+    for (const [place, name] of cards) byPlace.set(place, name);
+    stillAtBottom = atBottom ? stillAtBottom + 1 : 0;
+    await page.waitForTimeout(50);
+  }
+  return [...byPlace].sort(([a], [b]) => a - b).map(([, name]) => name);
+}
+
+export async function expectWholeTicket(page: Page, names: string[]): Promise<void> {
+  // Its first cards first: the ticket has been built and drawn.
+  await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+  expect(await cardsOfWholeTicket(page)).toEqual(names);
+}
+
 /** Whether a text is shown on screen (not in a page parked beside the current one). */
 export function isOnScreen(page: Page, text: string | RegExp): Promise<boolean> {
   return page.getByText(text, { exact: typeof text === 'string' }).evaluateAll((elements) =>

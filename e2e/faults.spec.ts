@@ -6,6 +6,7 @@ import { ApiFaults, dayRequest, detailsRequest } from './api_faults';
 import {
   cardsOnScreen,
   expectCards,
+  expectWholeTicket,
   expectOnScreen,
   openApp,
   pickDay,
@@ -190,6 +191,6 @@ test('two changes of day a minute apart, the first answering late, end on the se
   await expectCards(page, seconds.over2AccumulatorToday.map(cardName));
   await expect(page.getByTestId('date-selector-busy')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('home-tab-all-1x2').click();
-  await expectCards(page, seconds.winnerAccumulatorToday.map(cardName));
+  await expectWholeTicket(page, seconds.winnerAccumulatorToday.map(cardName));
   expect(errors).toEqual([]);
 });

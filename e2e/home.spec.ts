@@ -4,6 +4,7 @@ import { format, subDays } from 'date-fns';
 import {
   cardsOnScreen,
   expectCards,
+  expectWholeTicket,
   expectOnScreen,
   isOnScreen,
   openApp,
@@ -45,9 +46,13 @@ test.describe('home', () => {
 
     await page.getByTestId('home-tab-all-1x2').click();
     await expectOnScreen(page, 'Classic');
-    await expectCards(page, expected.winnerAccumulatorToday.map(cardName));
-    expect(await isOnScreen(page, /^(Approx\. odd|Estimated odd)/)).toBe(false);
+    await expect
+      .poll(async () => (await cardsOnScreen(page))[0], { timeout: 20_000 })
+      .toBe(cardName(expected.winnerAccumulatorToday[0]!));
     await snap(page, testInfo, 'home-all-1x2');
+    await expectWholeTicket(page, expected.winnerAccumulatorToday.map(cardName));
+    expect(await isOnScreen(page, /^(Approx\. odd|Estimated odd)/)).toBe(false);
+    await snap(page, testInfo, 'home-all-1x2-end');
     expect(errors).toEqual([]);
   });
 

@@ -61,24 +61,17 @@ function Pill({ label, color, onPress }: { label: string; color: string; onPress
   );
 }
 
-/** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
-export function AccumulatorWidget({
-  body,
-  combinedOdd,
-  events,
-  title,
-}: {
-  body: ReactNode;
+interface TicketFigures {
   combinedOdd: number;
   events: number;
   title: string;
-}) {
-  const l10n = useL10n();
-  const sheet = useSheet();
-  const line = oddLine(title, combinedOdd, events, l10n);
+}
 
+/** The ticket's head: brand, title with its two pills, and the rule under them. */
+function TicketHead({ title }: { title: string }) {
+  const sheet = useSheet();
   return (
-    <View style={styles.panel}>
+    <>
       <View style={styles.brandRow}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.brand}>Velmora Accumulators</Text>
@@ -93,7 +86,16 @@ export function AccumulatorWidget({
         />
       </View>
       <Divider />
-      {body}
+    </>
+  );
+}
+
+/** The ticket's foot: type and number of events, the odd line and the barcode. */
+function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
+  const l10n = useL10n();
+  const line = oddLine(title, combinedOdd, events, l10n);
+  return (
+    <>
       <Divider />
       <View style={styles.summary}>
         <View style={styles.half}>
@@ -110,6 +112,41 @@ export function AccumulatorWidget({
       <View style={styles.barcode}>
         <Barcode />
       </View>
+    </>
+  );
+}
+
+/** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
+export function AccumulatorWidget({ body, ...figures }: TicketFigures & { body: ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <TicketHead title={figures.title} />
+      {body}
+      <TicketFoot {...figures} />
+    </View>
+  );
+}
+
+/*
+ * The same ticket in three strips one under another, for a list that draws its matches only as
+ * they scroll into view: the top, one strip per match, and the bottom.
+ */
+export function AccumulatorTop({ title }: { title: string }) {
+  return (
+    <View style={[styles.strip, styles.top]}>
+      <TicketHead title={title} />
+    </View>
+  );
+}
+
+export function AccumulatorStrip({ children }: { children: ReactNode }) {
+  return <View style={styles.strip}>{children}</View>;
+}
+
+export function AccumulatorBottom(figures: TicketFigures) {
+  return (
+    <View style={[styles.strip, styles.bottom]}>
+      <TicketFoot {...figures} />
     </View>
   );
 }
@@ -122,6 +159,14 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingVertical: 10,
     overflow: 'hidden',
+  },
+  strip: { backgroundColor: appWhiteColor, marginHorizontal: 10, overflow: 'hidden' },
+  top: { borderTopLeftRadius: 12, borderTopRightRadius: 12, marginTop: 10, paddingTop: 10 },
+  bottom: {
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    marginBottom: 10,
+    paddingBottom: 10,
   },
   brandRow: {
     flexDirection: 'row',

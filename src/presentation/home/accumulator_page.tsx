@@ -1,11 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AccumulatorWidget } from '../../commons/predictions/accumulator';
+import {
+  AccumulatorBottom,
+  AccumulatorStrip,
+  AccumulatorTop,
+  AccumulatorWidget,
+} from '../../commons/predictions/accumulator';
 import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
+import type { Prediction } from '../../features/upcoming/models/prediction';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
@@ -19,6 +25,9 @@ export function CentredSpinner() {
   );
 }
 
+/** Up to this many cards a ticket is drawn whole; a longer one as it scrolls into view. */
+export const DRAWN_AT_ONCE = 20;
+
 /** One accumulator panel of the holder's state, or the spinner or placeholder in its stead. */
 export function AccumulatorPageView({
   page,
@@ -31,34 +40,43 @@ export function AccumulatorPageView({
   if (state.isLoading) return <CentredSpinner />;
   if (page.showsNothing(state)) return <EmptyPredictions />;
   const list = page.list(state);
-  const cards =
-    list.length === 0 ? (
-      <EmptyPredictions />
-    ) : (
-      <View>
-        {list.map((prediction, position) => (
-          <AccumulatorPredictionCard
-            // A list built twice without clearing holds a match twice: the place keeps keys apart.
-            key={`${position}:${prediction.id}`}
-            position={position}
-            prediction={prediction}
-            {...page.cards}
-          />
-        ))}
-      </View>
+  const banner = showsFewMatchesBanner(page, state) && <FewMatchesBanner />;
+  const figures = { title: page.title, combinedOdd: page.combinedOdd(state), events: list.length };
+  const card = (prediction: Prediction, position: number) => (
+    <AccumulatorPredictionCard
+      // A list built twice without clearing holds a match twice: the place keeps keys apart.
+      key={`${position}:${prediction.id}`}
+      position={position}
+      prediction={prediction}
+      {...page.cards}
+    />
+  );
+  if (list.length > DRAWN_AT_ONCE) {
+    // A day's full list runs to hundreds of matches: they are drawn as they come into view.
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={(prediction, position) => `${position}:${prediction.id}`}
+        renderItem={({ item, index }) => <AccumulatorStrip>{card(item, index)}</AccumulatorStrip>}
+        ListHeaderComponent={
+          <>
+            {banner !== false && <View style={styles.bannerGap}>{banner}</View>}
+            <AccumulatorTop title={page.title} />
+          </>
+        }
+        ListFooterComponent={<AccumulatorBottom {...figures} />}
+        contentContainerStyle={styles.scrolled}
+      />
     );
+  }
+  const body = list.length === 0 ? <EmptyPredictions /> : <View>{list.map(card)}</View>;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {showsFewMatchesBanner(page, state) && <FewMatchesBanner />}
+      {banner}
       {list.length > 0 || page.emptyList === 'inPanel' ? (
-        <AccumulatorWidget
-          title={page.title}
-          combinedOdd={page.combinedOdd(state)}
-          events={list.length}
-          body={cards}
-        />
+        <AccumulatorWidget {...figures} body={body} />
       ) : (
-        cards
+        body
       )}
     </ScrollView>
   );
@@ -82,4 +100,6 @@ export function PremiumPageAfterFirstLoad({ page }: { page: AccumulatorPage }) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8, gap: 8 },
+  scrolled: { padding: 8 },
+  bannerGap: { marginBottom: 8 },
 });

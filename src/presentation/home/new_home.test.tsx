@@ -115,6 +115,21 @@ describe.each([
   });
 });
 
+it.each([
+  [20, 'whole', 20],
+  [300, 'a screen at a time', 10],
+])(
+  'draws a classic ticket of %i cards %s, its foot counting them all',
+  async (count, _how, drawn) => {
+    const app = await openHome();
+    fireEvent.press(screen.getByTestId('home-tab-all-1x2'));
+    await answer(app, 0, day(count));
+    expect(matchCards()).toHaveLength(drawn);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText(String(count))).toBeTruthy();
+  },
+);
+
 it('asks for the notification permission 5 s after home is first shown', async () => {
   jest.useFakeTimers();
   const app = await openHome({ fakeTimers: true });
