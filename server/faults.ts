@@ -5,6 +5,8 @@
  */
 import type http from 'node:http';
 
+import { jsonAnswer, type Answer } from './answer';
+
 export const FAULT_MODES = [
   '403',
   '429',
@@ -61,19 +63,6 @@ export function faultFromEnv(text: string | undefined): FaultMode | undefined {
   return name;
 }
 
-export interface Answer {
-  readonly status: number;
-  readonly contentType: string | null;
-  readonly body: Buffer;
-}
-
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (status: number, value: unknown): Answer => ({
-  status,
-  contentType: JSON_TYPE,
-  body: Buffer.from(JSON.stringify(value), 'utf8'),
-});
-
 /**
  * The answer as the fault changes it, for the faults that are only a different answer; `stall`
  * and `reset` change how it is sent instead and leave it as it is.
@@ -81,11 +70,11 @@ const json = (status: number, value: unknown): Answer => ({
 export function faultyAnswer(mode: FaultMode, answer: Answer): Answer {
   switch (mode) {
     case '403':
-      return json(403, { message: 'You are not subscribed to this API.' });
+      return jsonAnswer(403, { message: 'You are not subscribed to this API.' });
     case '429':
-      return json(429, { message: 'Too many requests' });
+      return jsonAnswer(429, { message: 'Too many requests' });
     case '500':
-      return json(500, { message: 'Internal error' });
+      return jsonAnswer(500, { message: 'Internal error' });
     case 'not-json':
       return {
         status: 200,
@@ -105,9 +94,9 @@ export function faultyAnswer(mode: FaultMode, answer: Answer): Answer {
       };
     }
     case 'empty-data':
-      return json(200, { data: [] });
+      return jsonAnswer(200, { data: [] });
     case 'data-not-array':
-      return json(200, { data: { message: 'data moved' } });
+      return jsonAnswer(200, { data: { message: 'data moved' } });
     case 'stall':
     case 'reset':
       return answer;

@@ -7,6 +7,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 
 import defaults from '../src/config_defaults.json';
+import { jsonAnswer, type Answer } from './answer';
 import { parseCalendarDate } from './calendar_date';
 import { generateDay, generateDetails } from './feed';
 import {
@@ -15,11 +16,9 @@ import {
   FAULT_MODES,
   faultOf,
   faultyAnswer,
-  type Answer,
   type FaultMode,
 } from './faults';
 import { forwardToUpstream, type Upstream } from './upstream';
-import { toWireJson, type WireValue } from './wire_json';
 
 export interface StandInOptions {
   /** The key clients must send as x-rapidapi-key. */
@@ -43,7 +42,6 @@ const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
 // A decimal id without leading zeros, short enough to stay a safe integer.
 const ID_PATTERN = /^(0|[1-9]\d{0,14})$/;
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
@@ -72,40 +70,27 @@ function keyMatches(given: string | string[] | undefined, expected: Buffer): boo
   return timingSafeEqual(digest(given), expected);
 }
 
-function send(
-  response: http.ServerResponse,
-  status: number,
-  body: Buffer,
-  contentType: string | null,
-  headers: Record<string, string> = {},
-): void {
-  response.writeHead(status, {
-    ...(contentType === null ? {} : { 'Content-Type': contentType }),
-    'Content-Length': String(body.length),
-    'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
-    ...headers,
-  });
-  response.end(body);
-}
+/** The headers of every answer: its type and length, no caching, open to any web origin. */
+const answerHeaders = (answer: Answer, extra: Record<string, string> = {}) => ({
+  ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
+  'Content-Length': String(answer.body.length),
+  'Cache-Control': 'no-store',
+  'Access-Control-Allow-Origin': '*',
+  ...extra,
+});
 
-const sendJson = (
-  response: http.ServerResponse,
-  status: number,
-  value: WireValue,
-  headers: Record<string, string> = {},
-) => send(response, status, Buffer.from(toWireJson(value), 'utf8'), JSON_TYPE, headers);
+/** An answer as it is: status, Content-Type and the body bytes (upstream's, when proxying). */
+function send(response: http.ServerResponse, answer: Answer, headers?: Record<string, string>) {
+  response.writeHead(answer.status, answerHeaders(answer, headers));
+  response.end(answer.body);
+}
 
 const sendError = (
   response: http.ServerResponse,
   status: number,
   message: string,
-  headers: Record<string, string> = {},
-) => sendJson(response, status, { message }, headers);
-
-/** An answer as it is: status, Content-Type and the body bytes (upstream's, when proxying). */
-const relay = (response: http.ServerResponse, answer: Answer) =>
-  send(response, answer.status, answer.body, answer.contentType);
+  headers?: Record<string, string>,
+) => send(response, jsonAnswer(status, { message }), headers);
 
 /**
  * The path and the date asked for, nothing else: a client that puts its key into the query by
@@ -171,14 +156,14 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
       return sendError(response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
     const answer = await answerFor(route, url);
-    if (fault.kind === 'none') return relay(response, answer);
+    if (fault.kind === 'none') return send(response, answer);
     if (fault.mode === 'stall') {
       const sent = await afterStall(request, stallMs);
-      if (sent) relay(response, answer);
+      if (sent) send(response, answer);
       return;
     }
     if (fault.mode === 'reset') return resetMidBody(response, answer);
-    return relay(response, faultyAnswer(fault.mode, answer));
+    return send(response, faultyAnswer(fault.mode, answer));
   }
 
   const server = http.createServer((request, response) => {
@@ -197,12 +182,6 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   return server;
 }
 
-const jsonAnswer = (status: number, value: WireValue): Answer => ({
-  status,
-  contentType: JSON_TYPE,
-  body: Buffer.from(toWireJson(value), 'utf8'),
-});
-
 /** Waits, and gives up early (false) if the client goes away meanwhile. */
 function afterStall(request: http.IncomingMessage, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -220,11 +199,7 @@ function afterStall(request: http.IncomingMessage, ms: number): Promise<boolean>
 
 /** Promises the whole body, sends half of it, and resets the connection. */
 function resetMidBody(response: http.ServerResponse, answer: Answer): void {
-  response.writeHead(answer.status, {
-    ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
-    'Content-Length': String(answer.body.length),
-    'Access-Control-Allow-Origin': '*',
-  });
+  response.writeHead(answer.status, answerHeaders(answer));
   response.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => {
     response.socket?.resetAndDestroy();
   });

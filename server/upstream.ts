@@ -2,6 +2,8 @@
  * Proxy mode: the stand-in passes the app's two GETs on to the real prediction API with the
  * account's key, which stays in the server's environment and never reaches a client or a log.
  */
+import { jsonAnswer, type Answer } from './answer';
+
 export interface Upstream {
   /** Base of the real API, ending in /api/v2/. */
   readonly baseUrl: string;
@@ -11,19 +13,7 @@ export interface Upstream {
   readonly timeoutMs?: number;
 }
 
-export interface UpstreamAnswer {
-  readonly status: number;
-  readonly contentType: string | null;
-  readonly body: Buffer;
-}
-
-const JSON_TYPE = 'application/json; charset=utf-8';
-
-const failure = (status: number, message: string): UpstreamAnswer => ({
-  status,
-  contentType: JSON_TYPE,
-  body: Buffer.from(JSON.stringify({ message }), 'utf8'),
-});
+const failure = (status: number, message: string): Answer => jsonAnswer(status, { message });
 
 /**
  * The upstream of the environment (VELMORA_UPSTREAM_URL, VELMORA_UPSTREAM_KEY, optionally
@@ -54,7 +44,7 @@ export function upstreamFromEnv(
 }
 
 /** One GET of `path` (relative to the base) upstream; network trouble becomes a 502 or 504. */
-export async function forwardToUpstream(upstream: Upstream, path: string): Promise<UpstreamAnswer> {
+export async function forwardToUpstream(upstream: Upstream, path: string): Promise<Answer> {
   const base = upstream.baseUrl.endsWith('/') ? upstream.baseUrl : `${upstream.baseUrl}/`;
   try {
     const response = await fetch(new URL(path, base), {

@@ -26,7 +26,7 @@ export function CentredSpinner() {
 }
 
 /** Up to this many cards a ticket is drawn whole; a longer one as it scrolls into view. */
-export const DRAWN_AT_ONCE = 20;
+const DRAWN_AT_ONCE = 20;
 
 /** One accumulator panel of the holder's state, or the spinner or placeholder in its stead. */
 export function AccumulatorPageView({
