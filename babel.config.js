@@ -19,6 +19,8 @@ module.exports = function (api) {
   const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    // Paper's own rewrite of its imports to the components' modules: a bundle then carries the
+    // few components the app draws instead of the whole library.
+    plugins: ['react-native-paper/babel', ...(testing ? [dynamicImportAsRequire] : [])],
   };
 };

@@ -59,11 +59,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // The generic build of the barcode encoder is ES modules only; Node's build is the same
-      // encoder for require().
-      moduleNameMapper: {
-        '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
-      },
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled})/)`],
     },
   ],

@@ -4,6 +4,8 @@ import { chromiumPath } from './e2e/chromium';
 import { apiKey, apiPort } from './e2e/settings';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+// The builds e2e/run.sh exports; another folder lets a build made elsewhere be tried.
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx tsx e2e/static_server.ts dist-e2e`,
+      command: `npx tsx e2e/static_server.ts ${webDir}`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { E2E_WEB_PORT: String(webPort) },
       reuseExistingServer: !process.env.CI,

@@ -1,93 +1,65 @@
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { createStaticServer } from '../e2e/static_files';
+import { closeServer, listenLocally } from '../server/listen';
 import { createStandInServer } from '../server/standin_server';
+import { ROOT, expoExport, median } from './builds';
+import { installCardCounter, waitForFirstPanel } from './first_panel';
+import {
+  FIRST_SCREEN_BUDGET,
+  START_JS_BUDGET,
+  bytesUntil,
+  describeTransfers,
+  javaScriptOf,
+  kib,
+  type TransferCount,
+} from './first_screen_bytes';
+import {
+  LIGHTHOUSE_AIMS,
+  lighthouseMedians,
+  lighthouseVersion,
+  type LighthouseFigures,
+} from './lighthouse';
+import { fileOfUrl, startModules, type ModuleGroup } from './start_modules';
 
-// The app's production web build on a mid-range phone (4x CPU throttling), fed 300 predictions a
-// day, against the floor of the stack: a one-text Expo web app built by the same toolchain.
+// The app's production web build on a phone, fed 300 predictions a day, against the floor of the
+// stack: a one-text Expo web app built by the same toolchain and served the same way (gzipped).
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const DAY_SIZE = 300;
 const CPU_SLOWDOWN = 4;
-const ROOT = path.resolve(__dirname, '..');
-const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+/** How much longer than the floor the app may take to its first panel, CPU slowed alike. */
+const FIRST_PANEL_RATIO_AIM = 2.5;
+const MODULES_LISTED = 15;
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    stdio: 'ignore',
-  });
-}
-
-function listen(server: http.Server): Promise<string> {
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    }),
-  );
-}
-
-const close = (server: http.Server) =>
-  new Promise<void>((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
-/** Gzipped bytes of the build's JavaScript: what loads first, and everything. */
-function jsSizes(outDir: string): { initial: number; total: number } {
-  const folder = path.join(outDir, '_expo', 'static', 'js', 'web');
-  let initial = 0;
-  let total = 0;
-  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
-    const size = gzipSync(readFileSync(path.join(folder, name))).length;
-    total += size;
-    if (name.startsWith('index-')) initial += size;
-  }
-  return { initial, total };
-}
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; done: () => Promise<void> }> {
+async function phonePage(
+  browser: Browser,
+  cpuSlowdown = 1,
+): Promise<{ page: Page; done: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  // The card counter is installed in every page, so the predicates below can call it.
-  await context.addInitScript({ content: `window.cardsOnScreen = ${cardsOnScreen.toString()};` });
+  await installCardCounter(context);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (cpuSlowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   return { page, done: () => context.close() };
 }
 
-// Match cards on screen (pages parked beside the current one do not count).
-function cardsOnScreen(): number {
-  return Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      / - /.test(element.getAttribute('aria-label') ?? '') &&
-      box.left >= 0 &&
-      box.left < window.innerWidth
-    );
-  }).length;
+/** The floor's one text is on screen. Runs in the page. */
+function floorShown(text: string): boolean {
+  return Array.from(document.querySelectorAll('div')).some((d) => d.textContent === text);
 }
 
 /** Scrolls the ticket on screen one screen down per frame; true once card `last` is drawn. */
@@ -115,12 +87,6 @@ function scrollToLastCard(last: number): boolean {
   return false;
 }
 
-declare global {
-  interface Window {
-    cardsOnScreen: () => number;
-  }
-}
-
 /** The page's clock (ms since navigation) at the first frame where `ready` holds. */
 async function clockWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A): Promise<number> {
   const handle = await page.waitForFunction(
@@ -134,70 +100,216 @@ async function clockWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A): Pro
   return (await handle.jsonValue()) as number;
 }
 
+interface Timings {
+  readonly floor: number[];
+  readonly firstPanel: number[];
+  readonly firstCards: number[];
+  readonly allCards: number[];
+}
+
+async function timeStartUps(browser: Browser, appUrl: string, floorUrl: string): Promise<Timings> {
+  const timings: Timings = { floor: [], firstPanel: [], firstCards: [], allCards: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const blank = await phonePage(browser, CPU_SLOWDOWN);
+    await blank.page.goto(floorUrl, { waitUntil: 'commit' });
+    timings.floor.push(await clockWhen(blank.page, floorShown, 'Floor'));
+    await blank.done();
+
+    const { page, done } = await phonePage(browser, CPU_SLOWDOWN);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    timings.firstPanel.push(await clockWhen(page, (least) => window.cardsOnScreen() >= least, 1));
+    const start = await page.evaluate(() => performance.now());
+    await page.getByTestId('home-tab-all-1x2').click();
+    // The ticket draws the cards near the part in view: its first screen, then every card as
+    // it is scrolled through to the last.
+    timings.firstCards.push(
+      (await clockWhen(page, (least) => window.cardsOnScreen() >= least, 5)) - start,
+    );
+    const scrolled = await page.evaluate(() => performance.now());
+    timings.allCards.push((await clockWhen(page, scrollToLastCard, DAY_SIZE)) - scrolled);
+    await done();
+  }
+  return timings;
+}
+
+/** One load, CPU at full speed: bytes do not depend on how fast the page runs. */
+async function firstScreenBytes(
+  browser: Browser,
+  url: string,
+  shown: (page: Page) => Promise<unknown>,
+): Promise<TransferCount> {
+  const { page, done } = await phonePage(browser);
+  try {
+    return await bytesUntil(
+      page,
+      () => page.goto(url, { waitUntil: 'commit' }),
+      () => shown(page),
+    );
+  } finally {
+    await done();
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms: number) => `${ms.toFixed(0)} ms`;
+
+function row(label: string, app: string, floor: string, aim = '', met?: boolean): string {
+  const judged = met === undefined ? '' : `  ${verdict(met)}`;
+  return `  ${label.padEnd(28)}${app.padEnd(14)}${floor.padEnd(14)}${aim}${judged}`.trimEnd();
+}
+
+function printLighthouse(app: LighthouseFigures, floor: LighthouseFigures): void {
+  console.log(
+    `Lighthouse ${lighthouseVersion()}, mobile defaults (simulated slow 4G, CPU 4x slower), ` +
+      `median of ${LIGHTHOUSE_RUNS} runs`,
+  );
+  console.log(row('', 'app', 'floor', 'aim'));
+  console.log(
+    row(
+      'performance score',
+      app.score.toFixed(0),
+      floor.score.toFixed(0),
+      `>= ${LIGHTHOUSE_AIMS.score}`,
+      app.score >= LIGHTHOUSE_AIMS.score,
+    ),
+  );
+  console.log(row('first contentful paint', seconds(app.fcpMs), seconds(floor.fcpMs)));
+  console.log(
+    row(
+      'largest contentful paint',
+      seconds(app.lcpMs),
+      seconds(floor.lcpMs),
+      `<= ${seconds(LIGHTHOUSE_AIMS.lcpMs)}`,
+      app.lcpMs <= LIGHTHOUSE_AIMS.lcpMs,
+    ),
+  );
+  console.log(
+    row(
+      'total blocking time',
+      millis(app.tbtMs),
+      millis(floor.tbtMs),
+      `<= ${millis(LIGHTHOUSE_AIMS.tbtMs)}`,
+      app.tbtMs <= LIGHTHOUSE_AIMS.tbtMs,
+    ),
+  );
+  console.log(row('bytes transferred', kib(app.bytes), kib(floor.bytes)));
+}
+
+function printBytes(app: TransferCount, floor: TransferCount): void {
+  console.log(
+    'first screen in Chromium, every response begun until the first Over 1.5 panel shows ' +
+      '(the floor: its text), counted whole, gzip and headers included',
+  );
+  console.log(row('', 'app', 'floor', 'aim'));
+  console.log(
+    row(
+      'bytes transferred',
+      kib(app.total),
+      kib(floor.total),
+      `<= ${kib(FIRST_SCREEN_BUDGET)}`,
+      app.total <= FIRST_SCREEN_BUDGET,
+    ),
+  );
+  console.log(
+    row(
+      'JavaScript at start',
+      kib(app.javascript),
+      kib(floor.javascript),
+      `<= ${kib(START_JS_BUDGET)}`,
+      app.javascript <= START_JS_BUDGET,
+    ),
+  );
+  console.log(
+    row('responses, scripts', `${app.transfers.length}, ${javaScriptOf(app).length}`, ''),
+  );
+  console.log("  the app's largest responses:");
+  console.log(describeTransfers(app, 8));
+}
+
+function printTimings(timings: Timings): void {
+  const floorMs = median(timings.floor);
+  const ratio = (values: number[]) => `(${(median(values) / floorMs).toFixed(2)}x the floor)`;
+  const firstPanelRatio = median(timings.firstPanel) / floorMs;
+  console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs`);
+  console.log(`  floor (one-text Expo app) to its text:  ${millis(floorMs)}`);
+  console.log(
+    `  app to its first Over 1.5 panel:        ${millis(median(timings.firstPanel))} ` +
+      `${ratio(timings.firstPanel)}  aim <= ${FIRST_PANEL_RATIO_AIM}x  ` +
+      verdict(firstPanelRatio <= FIRST_PANEL_RATIO_AIM),
+  );
+  console.log(
+    `  All 1x2 tab to its first cards:         ${millis(median(timings.firstCards))} ${ratio(timings.firstCards)}`,
+  );
+  console.log(
+    `  then scrolled down to card ${DAY_SIZE}:         ${millis(median(timings.allCards))} ${ratio(timings.allCards)}`,
+  );
+}
+
+function printModules(groups: readonly ModuleGroup[]): void {
+  const all = groups.reduce((total, group) => total + group.bytes, 0);
+  console.log(
+    `largest parts of the start scripts, minified, from their source maps (${kib(all)} in all)`,
+  );
+  for (const group of groups.slice(0, MODULES_LISTED)) {
+    const share = `${((group.bytes / all) * 100).toFixed(1)}%`;
+    console.log(`  ${kib(group.bytes).padStart(11)}  ${share.padStart(6)}  ${group.name}`);
+  }
+}
+
+async function serve(server: http.Server): Promise<string> {
+  return `${await listenLocally(server)}/`;
+}
+
 export default async function run(): Promise<void> {
   const work = path.join(tmpdir(), `velmora-bench-${process.pid}`);
-  const standIn = createStandInServer({ daySize: DAY_SIZE });
-  const apiOrigin = await listen(standIn);
   const appDir = path.join(work, 'app');
   const floorDir = path.join(work, 'floor');
-  exportWeb(ROOT, appDir, { VELMORA_API_BASE_URL: `${apiOrigin}api/v2/` });
-  exportWeb(path.join(__dirname, 'floor'), floorDir);
-  const appServer = createStaticServer(appDir);
-  const floorServer = createStaticServer(floorDir);
-  const [appUrl, floorUrl] = [await listen(appServer), await listen(floorServer)];
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const floor: number[] = [];
-  const firstPanel: number[] = [];
-  const firstCards: number[] = [];
-  const allCards: number[] = [];
+  const standIn = createStandInServer({ daySize: DAY_SIZE });
+  const servers: http.Server[] = [standIn];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const blank = await throttledPage(browser);
-      await blank.page.goto(floorUrl, { waitUntil: 'commit' });
-      floor.push(
-        await clockWhen(
-          blank.page,
-          (text) =>
-            Array.from(document.querySelectorAll('div')).some((d) => d.textContent === text),
-          'Floor',
-        ),
-      );
-      await blank.done();
+    const apiOrigin = await listenLocally(standIn);
+    // Both builds are made before their pages are served and browsed (see builds.ts).
+    await expoExport(ROOT, 'web', appDir, {
+      env: { VELMORA_API_BASE_URL: `${apiOrigin}/api/v2/` },
+      sourceMaps: true,
+    });
+    await expoExport(path.join(__dirname, 'floor'), 'web', floorDir, { sourceMaps: true });
+    const appServer = createStaticServer(appDir);
+    const floorServer = createStaticServer(floorDir);
+    servers.push(appServer, floorServer);
+    const [appUrl, floorUrl] = [await serve(appServer), await serve(floorServer)];
 
-      const { page, done } = await throttledPage(browser);
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      firstPanel.push(await clockWhen(page, (least) => window.cardsOnScreen() >= least, 1));
-      const start = await page.evaluate(() => performance.now());
-      await page.getByTestId('home-tab-all-1x2').click();
-      // The ticket draws the cards near the part in view: its first screen, then every card as
-      // it is scrolled through to the last.
-      firstCards.push(
-        (await clockWhen(page, (least) => window.cardsOnScreen() >= least, 5)) - start,
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    let appBytes: TransferCount;
+    let floorBytes: TransferCount;
+    let timings: Timings;
+    try {
+      appBytes = await firstScreenBytes(browser, appUrl, (page) => waitForFirstPanel(page));
+      floorBytes = await firstScreenBytes(browser, floorUrl, (page) =>
+        page.waitForFunction(floorShown, 'Floor', { polling: 'raf', timeout: 60_000 }),
       );
-      const scrolled = await page.evaluate(() => performance.now());
-      allCards.push((await clockWhen(page, scrollToLastCard, DAY_SIZE)) - scrolled);
-      await done();
+      timings = await timeStartUps(browser, appUrl, floorUrl);
+    } finally {
+      await browser.close();
     }
+    const lighthouseApp = await lighthouseMedians(appUrl, LIGHTHOUSE_RUNS, work);
+    const lighthouseFloor = await lighthouseMedians(floorUrl, LIGHTHOUSE_RUNS, work);
+    const startScripts = javaScriptOf(appBytes)
+      .filter((transfer) => transfer.url.startsWith(appUrl))
+      .map((transfer) => fileOfUrl(appDir, transfer.url));
+    const modules = await startModules(startScripts);
+
+    console.log(
+      `web start-up of the app against the floor (a one-text Expo app), both gzipped, ` +
+        `${DAY_SIZE} predictions a day`,
+    );
+    printLighthouse(lighthouseApp, lighthouseFloor);
+    printBytes(appBytes, floorBytes);
+    printTimings(timings);
+    printModules(modules);
   } finally {
-    await browser.close();
-    await Promise.all([close(appServer), close(floorServer), close(standIn)]);
+    await Promise.all(servers.map((server) => closeServer(server).catch(() => undefined)));
+    await rm(work, { recursive: true, force: true });
   }
-  const app = jsSizes(appDir);
-  const blank = jsSizes(floorDir);
-  const floorMs = median(floor);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  console.log(`web start-up, ${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower, ${DAY_SIZE} predictions`);
-  console.log(`  floor (one-text Expo app) to its text:  ${floorMs.toFixed(0)} ms`);
-  console.log(
-    `  app to its first Over 1.5 panel:        ${median(firstPanel).toFixed(0)} ms (${(median(firstPanel) / floorMs).toFixed(2)}x the floor)`,
-  );
-  console.log(
-    `  All 1x2 tab to its first cards:          ${median(firstCards).toFixed(0)} ms (${(median(firstCards) / floorMs).toFixed(2)}x the floor)`,
-  );
-  console.log(
-    `  then scrolled down to card ${DAY_SIZE}:          ${median(allCards).toFixed(0)} ms (${(median(allCards) / floorMs).toFixed(2)}x the floor)`,
-  );
-  console.log(
-    `  JS gzipped: app ${kb(app.initial)} at start (${kb(app.total)} in all), floor ${kb(blank.initial)} (${(app.initial / blank.initial).toFixed(2)}x)`,
-  );
 }

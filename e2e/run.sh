@@ -7,6 +7,8 @@ export E2E_WEB_PORT="${E2E_WEB_PORT:-8798}"
 # A key made for these runs, so that the secrets test can look for it everywhere it must not be.
 export E2E_API_KEY="${E2E_API_KEY:-velmora-e2e-key-3c9f1a7d}"
 export EXPO_OFFLINE=1
+# Built as a deployment is (package.json's export:web): Metro drops the exports nothing imports.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 EXPO_PUBLIC_E2E=1 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/" \
   VELMORA_API_KEY="$E2E_API_KEY" npx expo export --platform web --output-dir dist-e2e --clear > /dev/null
 # The push test's build has a made-up web Firebase configuration, so that the Firebase SDK runs

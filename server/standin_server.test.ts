@@ -1,3 +1,6 @@
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
 import { parseOrderedJson, type JsonMap } from '../src/utils/data/json';
 import { faultFromEnv } from './faults';
 import { closeServer, listenLocally } from './listen';
@@ -263,6 +266,80 @@ describe('faults', () => {
     const response = await get(`${dayPath}&standin_fault=reset`);
     expect(response.status).toBe(200);
     await expect(response.text()).rejects.toThrow();
+  });
+});
+
+/** One GET through node:http, which sends no Accept-Encoding of its own and decodes nothing. */
+function rawGet(
+  path: string,
+  headers: Headers,
+): Promise<{ response: http.IncomingMessage; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ response, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  const dayPath = `/api/v2/predictions?iso_date=${DATE}`;
+  const gzip = { ...API_HEADERS, 'accept-encoding': 'gzip, deflate, br' };
+
+  it('gzips the answer for a client that takes gzip, and only then', async () => {
+    const plain = await rawGet(dayPath, API_HEADERS);
+    const zipped = await rawGet(dayPath, gzip);
+    const refused = await rawGet(dayPath, { ...API_HEADERS, 'accept-encoding': 'gzip;q=0' });
+    for (const { response } of [plain, zipped, refused]) {
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    }
+    expect(plain.response.headers['content-encoding']).toBeUndefined();
+    expect(refused.response.headers['content-encoding']).toBeUndefined();
+    expect(zipped.response.headers['content-encoding']).toBe('gzip');
+    expect(zipped.response.headers['content-length']).toBe(String(zipped.body.length));
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 4);
+    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    expect(refused.body.equals(plain.body)).toBe(true);
+  });
+
+  it('gzips errors too', async () => {
+    const { response, body } = await rawGet(dayPath, { 'accept-encoding': 'gzip' });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(body).toString('utf8'))).toHaveProperty('message');
+  });
+
+  it('puts the bad byte inside the gzipped body', async () => {
+    const { response, body } = await rawGet(`${dayPath}&standin_fault=bad-utf8`, gzip);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(body).includes(0xff)).toBe(true);
+  });
+
+  it.each([
+    ['gzip', gzip],
+    ['nothing', API_HEADERS],
+  ])('resets a client that takes %s halfway through the promised body', async (_, headers) => {
+    const received = new Promise<{ promised: number; got: number; error: unknown }>((resolve) => {
+      const request = http.get(
+        `${origin}${dayPath}&standin_fault=reset`,
+        { headers },
+        (response) => {
+          let got = 0;
+          const promised = Number(response.headers['content-length']);
+          response.on('data', (chunk: Buffer) => (got += chunk.length));
+          response.on('error', (error) => resolve({ promised, got, error }));
+          response.on('end', () => resolve({ promised, got, error: undefined }));
+        },
+      );
+      request.on('error', (error) => resolve({ promised: NaN, got: 0, error }));
+    });
+    const { promised, got, error } = await received;
+    expect(error).toMatchObject({ code: 'ECONNRESET' });
+    expect(got).toBe(Math.floor(promised / 2));
   });
 });
 

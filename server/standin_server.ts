@@ -9,6 +9,7 @@ import http from 'node:http';
 import defaults from '../src/config_defaults.json';
 import { jsonAnswer, type Answer } from './answer';
 import { parseCalendarDate } from './calendar_date';
+import { acceptsGzip, gzipped } from './compression';
 import { generateDay, generateDetails } from './feed';
 import {
   DEFAULT_STALL_MS,
@@ -70,27 +71,55 @@ function keyMatches(given: string | string[] | undefined, expected: Buffer): boo
   return timingSafeEqual(digest(given), expected);
 }
 
-/** The headers of every answer: its type and length, no caching, open to any web origin. */
-const answerHeaders = (answer: Answer, extra: Record<string, string> = {}) => ({
-  ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
-  'Content-Length': String(answer.body.length),
-  'Cache-Control': 'no-store',
-  'Access-Control-Allow-Origin': '*',
-  ...extra,
-});
+/** The bytes that go out for an answer, and their headers. */
+interface Outgoing {
+  readonly body: Buffer;
+  readonly headers: Record<string, string>;
+}
+
+/** Gzipped when the client takes gzip: a day of 300 predictions comes out seven times smaller. */
+async function outgoing(
+  request: http.IncomingMessage,
+  answer: Answer,
+  extra: Record<string, string> = {},
+): Promise<Outgoing> {
+  const zip = answer.body.length > 0 && acceptsGzip(request.headers['accept-encoding']);
+  const body = zip ? await gzipped(answer.body) : answer.body;
+  return {
+    body,
+    // Type and length, no caching, open to any web origin; Vary, as the bytes depend on
+    // Accept-Encoding.
+    headers: {
+      ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
+      ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-store',
+      'Access-Control-Allow-Origin': '*',
+      Vary: 'Accept-Encoding',
+      ...extra,
+    },
+  };
+}
 
 /** An answer as it is: status, Content-Type and the body bytes (upstream's, when proxying). */
-function send(response: http.ServerResponse, answer: Answer, headers?: Record<string, string>) {
-  response.writeHead(answer.status, answerHeaders(answer, headers));
-  response.end(answer.body);
+async function send(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  answer: Answer,
+  headers?: Record<string, string>,
+): Promise<void> {
+  const out = await outgoing(request, answer, headers);
+  response.writeHead(answer.status, out.headers);
+  response.end(out.body);
 }
 
 const sendError = (
+  request: http.IncomingMessage,
   response: http.ServerResponse,
   status: number,
   message: string,
   headers?: Record<string, string>,
-) => send(response, jsonAnswer(status, { message }), headers);
+) => send(request, response, jsonAnswer(status, { message }), headers);
 
 /**
  * The path and the date asked for, nothing else: a client that puts its key into the query by
@@ -139,9 +168,9 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
       return;
     }
     const route = routeOf(url.pathname);
-    if (route.kind === 'unknown') return sendError(response, 404, 'Not found');
+    if (route.kind === 'unknown') return sendError(request, response, 404, 'Not found');
     if (request.method !== 'GET') {
-      return sendError(response, 405, 'Method not allowed', { Allow: 'GET, OPTIONS' });
+      return sendError(request, response, 405, 'Method not allowed', { Allow: 'GET, OPTIONS' });
     }
     const host = request.headers['x-rapidapi-host'];
     if (
@@ -149,21 +178,21 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
       typeof host !== 'string' ||
       host.trim() === ''
     ) {
-      return sendError(response, 403, 'Missing or invalid API key or host');
+      return sendError(request, response, 403, 'Missing or invalid API key or host');
     }
     const fault = faultOf(request, url, options.fault);
     if (fault.kind === 'unknown') {
-      return sendError(response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
+      return sendError(request, response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
     const answer = await answerFor(route, url);
-    if (fault.kind === 'none') return send(response, answer);
+    if (fault.kind === 'none') return send(request, response, answer);
     if (fault.mode === 'stall') {
       const sent = await afterStall(request, stallMs);
-      if (sent) send(response, answer);
+      if (sent) await send(request, response, answer);
       return;
     }
-    if (fault.mode === 'reset') return resetMidBody(response, answer);
-    return send(response, faultyAnswer(fault.mode, answer));
+    if (fault.mode === 'reset') return resetMidBody(request, response, answer);
+    return send(request, response, faultyAnswer(fault.mode, answer));
   }
 
   const server = http.createServer((request, response) => {
@@ -175,8 +204,8 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     });
     handle(request, response).catch((error: unknown) => {
       log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
-      if (!response.headersSent) sendError(response, 500, 'Internal error');
-      else response.destroy();
+      if (response.headersSent) response.destroy();
+      else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
     });
   });
   return server;
@@ -197,10 +226,18 @@ function afterStall(request: http.IncomingMessage, ms: number): Promise<boolean>
   });
 }
 
-/** Promises the whole body, sends half of it, and resets the connection. */
-function resetMidBody(response: http.ServerResponse, answer: Answer): void {
-  response.writeHead(answer.status, answerHeaders(answer));
-  response.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => {
+/**
+ * Promises the whole body, sends half of it, and resets the connection; a gzipped answer is cut
+ * in the middle of its gzip stream, so the client sees a broken stream as well as a short body.
+ */
+async function resetMidBody(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  answer: Answer,
+): Promise<void> {
+  const out = await outgoing(request, answer);
+  response.writeHead(answer.status, out.headers);
+  response.write(out.body.subarray(0, Math.floor(out.body.length / 2)), () => {
     response.socket?.resetAndDestroy();
   });
 }

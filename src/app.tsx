@@ -1,20 +1,25 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme; imported by this name, the import stays
+// on that one module instead of the library's index.
+import {
+  DefaultTheme as MD3LightTheme,
+  PaperProvider,
+  configureFonts,
+  type MD3Theme,
+} from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './commons/bottom_sheet';
+import { ICON_FONTS } from './commons/icons/icon_sets';
+import { PAPER_SETTINGS } from './commons/icons/paper_icon';
 import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope } from './controller/use_l10n';
 import { lockPortraitUp } from './platform/orientation';
-import { LineAwesome } from './presentation/navbar/line_awesome';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { useHolder } from './state/registry';
-import { APP_FONT_FAMILY } from './utils/fonts';
+import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
 
@@ -39,24 +44,17 @@ const navigationTheme: Theme = {
   },
 };
 
-// Only the text font holds the first frame back; the icon fonts (over a megabyte together) load
-// alongside, and each icon shows as soon as its font is there.
-const textFonts = { [APP_FONT_FAMILY]: NotoSans_400Regular };
-const iconFonts = {
-  ...LineAwesome.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-};
-
 const documentTitle = { formatter: () => APP_TITLE };
 
 /** The root: portrait, the app's font and theme, the display language, and the tab shell. */
 export function MyApp() {
   const languageProvider = useHolder(LanguageProvider);
-  const [fontsLoaded, fontError] = useFonts(textFonts);
+  // Only the text font may hold the first frame back (on the phones; see utils/fonts); the icon
+  // fonts load alongside, and each icon shows as soon as its font is there.
+  const [fontsLoaded, fontError] = useTextFont();
 
   useEffect(() => {
-    loadAsync(iconFonts).catch((error: unknown) =>
+    loadAsync(ICON_FONTS).catch((error: unknown) =>
       console.warn(
         `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
       ),
@@ -78,7 +76,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocalizationsScope languageProvider={languageProvider}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <SheetProvider>
             <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
               <CustomPersistentTabView />

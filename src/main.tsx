@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { MyApp } from './app';
-import { readAppConfig, readFirebaseSettings } from './config';
+import { readFirebaseSettings } from './config';
+import { dayText, sendEarlyRequests, takeEarlyRequests } from './early_requests';
 import { makePush, type Push } from './features/notifications/push';
-import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
@@ -62,9 +61,6 @@ export async function startUp(services: StartUpServices): Promise<string> {
   return dayText(services.now());
 }
 
-/** A day as the API and the holders name it: "yyyy-MM-dd", local. */
-const dayText = (moment: Date): string => format(moment, 'yyyy-MM-dd');
-
 /** The browser tests show notifications through this; only builds exported for them have it. */
 function exposeForBrowserTests(push: Push): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
@@ -89,10 +85,8 @@ function registerBackgroundHandlerEarly(messaging: Messaging, push: Push): void 
 
 /** The app's entry: the services, start-up, the six shared holders and the root above them. */
 export async function main(): Promise<ComponentType> {
-  const config = readAppConfig();
   // Today's list is on its way while start-up and the first screen take their time.
-  const upcomingClient = new PrefetchingUpcomingClient(new DataServices(config));
-  upcomingClient.prefetch(dayText(new Date()));
+  const { config, upcomingClient } = takeEarlyRequests() ?? sendEarlyRequests();
   const services = createMessagingServices(readFirebaseSettings());
   const { messaging } = services;
   const push = makePush(services);

@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -8,6 +6,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { premiumMainColor } from '../utils/colors';
 import { h4 } from '../utils/text_styles';
 import { useSheet } from './bottom_sheet';
+import { LineAwesomeSolid, MaterialIcons } from './icons/icon_sets';
 import {
   FOUR_DAY_PLAN,
   THREE_DAY_PLAN,
@@ -15,19 +14,6 @@ import {
   isBreakEven,
   type StrategyDay,
 } from './strategy_plans';
-
-// The chips' glyphs of the Line Awesome solid face, by code point.
-const ChipIcon = createIconSet(
-  {
-    university: 0xf19c,
-    divide: 0xf529,
-    heartbeat: 0xf21e,
-    'money-bill-wave': 0xf53a,
-    'chart-line': 0xf201,
-  },
-  'LineAwesome',
-  require('line-awesome/dist/line-awesome/fonts/la-solid-900.ttf'),
-);
 
 type ChipGlyph = 'university' | 'divide' | 'heartbeat' | 'money-bill-wave' | 'chart-line';
 
@@ -97,7 +83,7 @@ export function StrategyPopup() {
       <Text style={styles.caption}>- example -</Text>
       {CHIPS.map(([glyph, message]) => (
         <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
-          <ChipIcon name={glyph} size={22} color={WHITE} />
+          <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
           <Text style={styles.chipText}>{l10n[message]}</Text>
         </View>
       ))}

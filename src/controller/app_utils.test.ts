@@ -44,7 +44,9 @@ describe('AppUtils', () => {
     await expect(AppUtils.getTeamLogo(name)).resolves.toBe(path);
   });
 
-  it('turns logo paths into bundled images, the placeholder for anything else', () => {
+  it('turns logo paths into bundled images, the placeholder for anything else', async () => {
+    // The table comes with the first lookup.
+    await AppUtils.getTeamLogo('Harbour City');
     const placeholder = AppUtils.teamLogoSource(PLACEHOLDER);
     expect(AppUtils.teamLogoSource('assets/team_logo/Harbour City.png')).toBe(101);
     expect(AppUtils.teamLogoSource('assets/team_logo/St. Mary Rovers.png')).toBe(102);

@@ -6,7 +6,7 @@ import type { PredictionTypesSheet } from '../commons/prediction_types_sheet';
 import type { AppLocalizations, MessageId } from '../l10n/app_localizations';
 import { supportedLanguages } from '../l10n/supported_languages';
 import { readKickOff } from './kick_off';
-import { getTeamLogo, teamLogoSource } from './team_logo';
+import { getTeamLogo, loadedTeamLogo, teamLogoSource } from './team_logo';
 
 const MAX_TEAM_NAME_LENGTH = 20;
 
@@ -38,6 +38,7 @@ export class AppUtils {
   }
 
   static readonly getTeamLogo = getTeamLogo;
+  static readonly loadedTeamLogo = loadedTeamLogo;
   static readonly teamLogoSource = teamLogoSource;
 
   // Kick-offs are instants; they are shown in the device's zone with its offset at that instant,

@@ -3,13 +3,22 @@ import { useEffect, useState } from 'react';
 import { AppUtils } from './app_utils';
 import { PLACEHOLDER_LOGO_PATH } from './team_logo';
 
+function known(name: string): { name: string; path: string } | null {
+  const path = AppUtils.loadedTeamLogo(name);
+  return path === null ? null : { name, path };
+}
+
 /**
  * The logo path of a team: the placeholder until the lookup for that very name answers, so a view
  * reused for another team never shows the previous team's logo.
  */
 export function useTeamLogo(name: string): string {
-  const [found, setFound] = useState<{ name: string; path: string } | null>(null);
+  const [found, setFound] = useState<{ name: string; path: string } | null>(() => known(name));
+  // Once the logo table is in, a new card draws its logo at once.
+  const current = found?.name === name ? found : known(name);
+  const waiting = current === null;
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     AppUtils.getTeamLogo(name).then(
       (path) => {
@@ -20,6 +29,6 @@ export function useTeamLogo(name: string): string {
     return () => {
       live = false;
     };
-  }, [name]);
-  return found?.name === name ? found.path : PLACEHOLDER_LOGO_PATH;
+  }, [name, waiting]);
+  return current?.path ?? PLACEHOLDER_LOGO_PATH;
 }

@@ -1,14 +1,10 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  getMessaging,
-  getToken,
-  isSupported,
-  onMessage,
-  type MessagePayload,
-  type Messaging as FirebaseMessaging,
-} from 'firebase/messaging';
-
 import type { FirebaseWebConfig } from '../config';
+import {
+  loadFirebaseWebSdk,
+  loadedFirebaseWebSdk,
+  type FirebaseWebSdk,
+} from './firebase_web_loader.web';
+import type { FirebaseMessaging, MessagePayload } from './firebase_web_sdk.web';
 import { registerServiceWorker } from './local_notifications_browser.web';
 import type {
   AuthorizationStatus,
@@ -41,6 +37,8 @@ export class FirebaseWebMessaging implements Messaging {
   constructor(private readonly config: FirebaseWebConfig) {}
 
   async initializeApp(): Promise<void> {
+    const { getApp, getApps, getMessaging, initializeApp, isSupported } =
+      await loadFirebaseWebSdk();
     if (!(await isSupported())) throw new Error('This browser cannot receive push messages');
     const { vapidKey: _vapidKey, ...options } = this.config;
     const app = getApps().length > 0 ? getApp() : initializeApp(options);
@@ -54,7 +52,9 @@ export class FirebaseWebMessaging implements Messaging {
   async setForegroundPresentationOptions(): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    return onMessage(this.requireMessaging(), (payload) => listener(toPushMessage(payload)));
+    return this.sdk().onMessage(this.requireMessaging(), (payload) =>
+      listener(toPushMessage(payload)),
+    );
   }
 
   // Background pushes never reach the page: the service worker shows them.
@@ -73,7 +73,7 @@ export class FirebaseWebMessaging implements Messaging {
   /** Subscribes the browser and logs the token that the sender addresses pushes to. */
   private async registerForPushes(): Promise<void> {
     try {
-      const token = await getToken(this.requireMessaging(), {
+      const token = await this.sdk().getToken(this.requireMessaging(), {
         vapidKey: this.config.vapidKey,
         serviceWorkerRegistration: this.registration ?? undefined,
       });
@@ -83,6 +83,10 @@ export class FirebaseWebMessaging implements Messaging {
         `Push registration failed: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
+  }
+
+  private sdk(): FirebaseWebSdk {
+    return loadedFirebaseWebSdk();
   }
 
   private requireMessaging(): FirebaseMessaging {

@@ -6,15 +6,11 @@ import { AppUtils } from '../../controller/app_utils';
 import { AppLocalizationsEn, AppLocalizationsFr } from '../../l10n/app_localizations';
 import { SheetProvider } from '../bottom_sheet';
 import { AccumulatorWidget, oddLine } from './accumulator';
-import { loadBarcodeSvg, type BarcodeEncoder } from './barcode';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
-
-// The app loads the encoder lazily; here its Node build stands in for the bundler's import.
-beforeAll(() => loadBarcodeSvg(async () => jest.requireActual<BarcodeEncoder>('bwip-js/node')));
 
 describe('oddLine', () => {
   const en = AppLocalizationsEn;

@@ -118,6 +118,8 @@ describe('AccumulatorPredictionCard', () => {
       jest
         .spyOn(AppUtils, 'getTeamLogo')
         .mockImplementation((name) => new Promise((resolve) => answers.set(name, resolve)));
+      // The logo table is not in yet: every logo waits for its lookup.
+      jest.spyOn(AppUtils, 'loadedTeamLogo').mockReturnValue(null);
       // Each path stands for its own picture, so the test can tell which one is shown.
       jest
         .spyOn(AppUtils, 'teamLogoSource')
@@ -144,6 +146,18 @@ describe('AccumulatorPredictionCard', () => {
       answers.get(longName)?.(PLACEHOLDER_LOGO_PATH);
       await flush();
       expect(shownLogos()).toEqual([PLACEHOLDER_LOGO_PATH, 'assets/team_logo/Chelsea.png']);
+    });
+
+    it('draws the logos at once when the table is already in', () => {
+      jest
+        .spyOn(AppUtils, 'loadedTeamLogo')
+        .mockImplementation((name) => `assets/team_logo/${name}.png`);
+      render(<AccumulatorPredictionCard position={0} prediction={arsenal} />);
+      expect(shownLogos()).toEqual([
+        'assets/team_logo/Arsenal.png',
+        'assets/team_logo/Chelsea.png',
+      ]);
+      expect(answers.size).toBe(0);
     });
   });
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { useL10n } from '../../controller/use_l10n';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { MaterialIcons } from '../icons/icon_sets';
 import { calculateBestScore, formatClasicMarket } from './accumulator_prediction_card_wording';
 
 type DetailsRoutes = { PredictionDetails: { id: number } };

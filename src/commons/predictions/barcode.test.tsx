@@ -1,29 +1,45 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Barcode, loadBarcodeSvg, type BarcodeEncoder } from './barcode';
+import { BARCODE_TEXT, Barcode } from './barcode';
+import { bwipModules } from '../../testing/bwip_reference';
 
-// The app loads the encoder lazily; here its Node build stands in for the bundler's import.
-const nodeBuild = async () => jest.requireActual<BarcodeEncoder>('bwip-js/node');
+/** Where bwip-js, which drew the ticket's barcode before, puts the bars: [left, width] in modules. */
+function bwipBars(text: string): { modules: number; bars: [number, number][] } {
+  const modules = bwipModules(text);
+  const bars = Array.from(modules.matchAll(/1+/g), (run): [number, number] => [
+    run.index,
+    run[0].length,
+  ]);
+  return { modules: modules.length, bars };
+}
 
 describe('Barcode', () => {
-  // In this order: the module keeps the first barcode it managed to draw.
-  it('tries again after the encoder failed to load', async () => {
-    await expect(loadBarcodeSvg(() => Promise.reject(new Error('offline')))).rejects.toThrow(
-      'offline',
-    );
-    await expect(loadBarcodeSvg(nodeBuild)).resolves.toContain('<svg');
-  });
-
-  it('encodes "Accumulator" in Code 128 and draws it 200 by 25', async () => {
-    const svg = await loadBarcodeSvg(nodeBuild);
-    // Start, 11 characters and the check symbol have 3 bars each, the stop symbol 4.
-    const barPaths = svg.match(/<path stroke="#000000"[^>]*d="[^"]*"/g) ?? [];
-    const bars = barPaths.flatMap((path) => path.match(/M[\d.]+ [\d.]+L/g) ?? []);
-    expect(bars).toHaveLength(13 * 3 + 4);
-
+  it('draws the bars of "Accumulator" as bwip-js did, across 200 by 25, the word under them', () => {
     render(<Barcode />);
     const box = screen.getByTestId('barcode', { includeHiddenElements: true });
-    await waitFor(() => expect(box.children).toHaveLength(1));
-    expect(box.props.style).toMatchObject({ width: 200, height: 25 });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 200, height: 25 });
+
+    // The box holds the bars, then the word in small print.
+    const blocks = (box.children as { props: { style: StyleProp<TextStyle> } }[]).map((child) =>
+      StyleSheet.flatten(child.props.style),
+    );
+    const bars = blocks.filter((block) => block.top === 0);
+
+    const reference = bwipBars(BARCODE_TEXT);
+    const scale = 200 / reference.modules;
+    expect(bars.map((bar) => [bar.left, bar.width])).toEqual(
+      reference.bars.map(([left, width]) => [
+        expect.closeTo(left * scale, 6),
+        expect.closeTo(width * scale, 6),
+      ]),
+    );
+
+    // The word, below the bars and inside the box.
+    const print = screen.getByText(BARCODE_TEXT, { includeHiddenElements: true });
+    const { top, lineHeight } = StyleSheet.flatten(print.props.style);
+    const barFoot = Math.max(...bars.map((bar) => Number(bar.height)));
+    expect(Number(top)).toBeGreaterThanOrEqual(barFoot);
+    expect(Number(top) + Number(lineHeight)).toBeLessThanOrEqual(25);
   });
 });

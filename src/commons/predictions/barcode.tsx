@@ -1,75 +1,51 @@
-import type { RenderOptions } from 'bwip-js/generic';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import CODE128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 export const BARCODE_TEXT = 'Accumulator';
 const WIDTH = 200;
 const HEIGHT = 25;
+// The bars stop short of the foot to leave room for the small print under them.
+const BAR_HEIGHT = 20.5;
 
-/** The part of bwip-js the ticket uses. */
-export interface BarcodeEncoder {
-  toSVG(options: RenderOptions): string;
-}
+// Only the Code 128 encoder, not the whole library: a few kilobytes, so it is drawn at once.
+// For a word of letters its code set choice is set B throughout, the symbol the ticket always had.
+const modules = new CODE128(BARCODE_TEXT, {}).encode().data;
+const moduleWidth = WIDTH / modules.length;
 
-// The encoder library is large, so it is loaded when the first barcode is shown rather than at
-// start-up. Its generic build is the one that bundles for both the web and the phones.
-const loadBwipJs = (): Promise<BarcodeEncoder> => import('bwip-js/generic');
-
-let drawn: string | null = null;
-let drawing: Promise<string> | null = null;
-
-/** The SVG of the ticket's barcode; encoded once per run, later calls share the result. */
-export function loadBarcodeSvg(load: () => Promise<BarcodeEncoder> = loadBwipJs): Promise<string> {
-  drawing ??= load().then(
-    ({ toSVG }) => {
-      drawn = toSVG({
-        bcid: 'code128',
-        text: BARCODE_TEXT,
-        barcolor: '000000',
-        includetext: true,
-        // So small that the text reads as a thin line under the bars.
-        textsize: 1,
-        height: 6,
-      });
-      return drawn;
-    },
-    (error: unknown) => {
-      // Let a later barcode try again.
-      drawing = null;
-      throw error;
-    },
-  );
-  return drawing;
-}
+// One view per bar, placed and sized in modules; the spaces are the box showing through.
+const barStyles: ViewStyle[] = Array.from(modules.matchAll(/1+/g), (bar) => ({
+  left: bar.index * moduleWidth,
+  width: bar[0].length * moduleWidth,
+}));
 
 /** A decorative Code 128 barcode of the word "Accumulator", 200 by 25. */
 export function Barcode() {
-  const [xml, setXml] = useState<string | null>(drawn);
-
-  useEffect(() => {
-    if (xml !== null) return;
-    let mounted = true;
-    loadBarcodeSvg().then(
-      (svg) => {
-        if (mounted) setXml(svg);
-      },
-      (error: unknown) => console.warn('The barcode could not be drawn:', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [xml]);
-
   return (
     <View style={styles.box} testID="barcode" importantForAccessibility="no-hide-descendants">
-      {xml !== null && (
-        <SvgXml xml={xml} width={WIDTH} height={HEIGHT} preserveAspectRatio="none" />
-      )}
+      {barStyles.map((place, index) => (
+        <View key={index} style={[styles.bar, place]} />
+      ))}
+      <Text style={styles.print} numberOfLines={1}>
+        {BARCODE_TEXT}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: WIDTH, height: HEIGHT, alignSelf: 'center' },
+  bar: { position: 'absolute', top: 0, height: BAR_HEIGHT, backgroundColor: '#000000' },
+  // The symbol's text in print so small that it reads as a line under the bars, as on a till slip.
+  print: {
+    position: 'absolute',
+    top: 21,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: 'monospace',
+    fontSize: 4,
+    lineHeight: 4,
+    letterSpacing: 0.7,
+    color: '#000000',
+  },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { format } from 'date-fns/format';
 import * as Haptics from 'expo-haptics';
@@ -14,6 +13,7 @@ import {
 import { Pressable, StyleSheet } from 'react-native';
 import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { MaterialIcons } from '../icons/icon_sets';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { useDisplayLocale } from '../../controller/use_l10n';
 import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 
@@ -15,6 +16,13 @@ type InnerTabParamList = Record<string, undefined>;
 
 const Tabs = createMaterialTopTabNavigator<InnerTabParamList>();
 
+// The pages sit side by side in a row wider than the screen, under a frame that hides the ones
+// beside the current page. A browser still scrolls such a frame to bring a focused or clicked
+// element into view, which would leave the pager halfway between two pages; 'clip' hides the
+// overflow just the same and cannot be scrolled.
+const UNSCROLLABLE_FRAME =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /**
  * The three swipeable pages under a tab screen's title bar. A page is built when it first comes
  * into view.
@@ -27,8 +35,13 @@ export function InnerTabs({
   /** Behind the pages; the theme's background when not given. */
   background?: string;
 }) {
+  // The pages span the window: known before the first layout, the tab bar is drawn at its width
+  // at once instead of jumping into place once measured.
+  const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator
+      initialLayout={{ width }}
+      style={UNSCROLLABLE_FRAME}
       screenOptions={{
         sceneStyle: background === undefined ? undefined : { backgroundColor: background },
         lazy: true,

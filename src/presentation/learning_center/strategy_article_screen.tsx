@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { useL10n } from '../../controller/use_l10n';
 import { ARTICLE_VIEWS_PER_DAY, ARTICLE_VIEWS_START } from './article_views';
 import { ArticleViewsCounter } from './article_views_counter';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -6,25 +5,38 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LineAwesomeSolid, MaterialIcons } from '../../commons/icons/icon_sets';
 import { useL10n } from '../../controller/use_l10n';
 import { appBarColor } from '../../utils/colors';
-import { GoalsScreen } from '../goals/goals';
 import { NewHome } from '../home/new_home';
-import { StrategyArticleScreen } from '../learning_center/strategy_article_screen';
-import { OverUnderScreen } from '../over_under/over_under';
-import { SettingsScreen } from '../settings/settings_screen';
 import { IndicatorTabBar } from './indicator_tab_bar';
-import { LineAwesome } from './line_awesome';
+import { lazyScreen } from './lazy_screen';
 import type { BottomTabParamList } from './routes';
 import { createTabStack } from './tab_stack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const OverUnderStack = createTabStack(OverUnderScreen, 'OverUnder');
-const GoalsStack = createTabStack(GoalsScreen, 'Goals');
+// Home opens first and comes with the start-up code; the other tabs load on their first visit.
+const OverUnderStack = createTabStack(
+  lazyScreen(() => import('../over_under/over_under').then((m) => m.OverUnderScreen), 'OverUnder'),
+  'OverUnder',
+);
+const GoalsStack = createTabStack(
+  lazyScreen(() => import('../goals/goals').then((m) => m.GoalsScreen), 'Goals'),
+  'Goals',
+);
 const HomeStack = createTabStack(NewHome, 'Home');
-const StrategyStack = createTabStack(StrategyArticleScreen, 'Strategy');
-const SettingsStack = createTabStack(SettingsScreen, 'Settings');
+const StrategyStack = createTabStack(
+  lazyScreen(
+    () => import('../learning_center/strategy_article_screen').then((m) => m.StrategyArticleScreen),
+    'Strategy',
+  ),
+  'Strategy',
+);
+const SettingsStack = createTabStack(
+  lazyScreen(() => import('../settings/settings_screen').then((m) => m.SettingsScreen), 'Settings'),
+  'Settings',
+);
 
 const INACTIVE_COLOR = '#9E9E9E';
 const GOALS_LABEL = 'Goals';
@@ -84,7 +96,7 @@ export function CustomPersistentTabView() {
         name="OverUnder"
         component={OverUnderStack}
         options={tabOptions(l10n.navOverUnder, 'tab-over-under', ({ color, size }) => (
-          <LineAwesome name="futbol" color={color} size={size} />
+          <LineAwesomeSolid name="futbol" color={color} size={size} />
         ))}
       />
       <Tab.Screen
@@ -92,8 +104,8 @@ export function CustomPersistentTabView() {
         component={GoalsStack}
         options={tabOptions(GOALS_LABEL, 'tab-goals', ({ color, size }) => (
           <View style={styles.pair}>
-            <LineAwesome name="walking" color={color} size={size} />
-            <LineAwesome name="futbol" color={color} size={16} />
+            <LineAwesomeSolid name="walking" color={color} size={size} />
+            <LineAwesomeSolid name="futbol" color={color} size={16} />
           </View>
         ))}
       />
@@ -101,14 +113,14 @@ export function CustomPersistentTabView() {
         name="Home"
         component={HomeStack}
         options={tabOptions(l10n.navHome, 'tab-home', ({ color, size }) => (
-          <LineAwesome name="home" color={color} size={size} />
+          <LineAwesomeSolid name="home" color={color} size={size} />
         ))}
       />
       <Tab.Screen
         name="Strategy"
         component={StrategyStack}
         options={tabOptions(l10n.navStrategy, 'tab-strategy', ({ color, size }) => (
-          <LineAwesome name="chess-knight" color={color} size={size} />
+          <LineAwesomeSolid name="chess-knight" color={color} size={size} />
         ))}
       />
       <Tab.Screen

@@ -1,10 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PredictionDetailsNew } from '../prediction_details/prediction_details';
+import { lazyScreen } from './lazy_screen';
 import type { TabStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+
+// A match's page loads with the first match opened.
+const PredictionDetails = lazyScreen(
+  () => import('../prediction_details/prediction_details').then((m) => m.PredictionDetailsNew),
+  'PredictionDetails',
+);
 
 /**
  * A tab's own stack, so that the match details opened from a tab stay in it, under the bar, and the
@@ -15,7 +21,7 @@ export function createTabStack(Root: ComponentType, name: string): ComponentType
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabRoot" component={Root} />
-        <Stack.Screen name="PredictionDetails" component={PredictionDetailsNew} />
+        <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
       </Stack.Navigator>
     );
   }

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type AccessibilityRole } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { LineAwesomeSolid } from '../../commons/icons/icon_sets';
 import { mainTextColor } from '../../utils/colors';
-import { LineAwesomeSolid } from './settings_icons';
 
 export const ROW_ICON_SIZE = 26;
 

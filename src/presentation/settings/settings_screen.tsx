@@ -4,6 +4,7 @@ import { Divider, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../commons/app_bar';
+import { LineAwesomeBrands, LineAwesomeSolid } from '../../commons/icons/icon_sets';
 import { readAppConfig } from '../../config';
 import { useL10n } from '../../controller/use_l10n';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
@@ -12,7 +13,6 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appWhiteColor, premiumMainColor } from '../../utils/colors';
 import { SettingsRow, ROW_ICON_SIZE } from './settings_row';
-import { LineAwesomeBrands, LineAwesomeSolid } from './settings_icons';
 import {
   APP_VERSION,
   LEAVE_FEEDBACK,

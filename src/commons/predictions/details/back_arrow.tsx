@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons } from '../../icons/icon_sets';
 
 /** Closes the match page, back to the list it was opened from. */
 export function BackArrow({ color }: { color: string }) {

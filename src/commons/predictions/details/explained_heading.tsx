@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { h5 } from '../../../utils/text_styles';
+import { MaterialIcons } from '../../icons/icon_sets';
 import { ExplainerDialog } from './explainer_dialog';
 
 /** A section heading with an info icon that opens its explainer. */

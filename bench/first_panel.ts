@@ -1,0 +1,38 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    cardsOnScreen: () => number;
+  }
+}
+
+/**
+ * Match cards on screen (pages parked beside the current one do not count). Runs in the page: it
+ * is put there as source text, so it may use nothing from outside its own body.
+ */
+export function cardsOnScreen(): number {
+  return Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      / - /.test(element.getAttribute('aria-label') ?? '') &&
+      box.left >= 0 &&
+      box.left < window.innerWidth
+    );
+  }).length;
+}
+
+/** Installs `window.cardsOnScreen` in every page loaded from now on, for predicates in the page. */
+export async function installCardCounter(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript({ content: `window.cardsOnScreen = ${cardsOnScreen.toString()};` });
+}
+
+/**
+ * Resolves at the first frame that shows the first Over 1.5 panel: the home screen opens on it,
+ * and it is there once one of its match cards is on screen.
+ */
+export async function waitForFirstPanel(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(() => window.cardsOnScreen() >= 1, undefined, {
+    polling: 'raf',
+    timeout,
+  });
+}

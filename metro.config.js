@@ -1,0 +1,23 @@
+// Expo's Metro settings, with two changes for the fonts.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build draws its icon fonts from WOFF2 cuts (src/commons/icons/icon_font_files.web.ts).
+// As bundler assets they get content-hashed names, so a browser may keep them for good, and only
+// the build that uses them carries them; Metro does not know the extension by default.
+config.resolver.assetExts.push('woff2');
+
+// react-native-paper requires Material Community Icons for its default icon renderer, trying
+// three package names (Expo maps the react-native-vector-icons one to @expo/vector-icons), even
+// when the app gives it another renderer (src/commons/icons/paper_icon.tsx): without this its
+// glyph map would ride in every bundle and its 1.3 MB font among the assets. Left out, Paper
+// finds itself without an icon library of its own, and every icon goes through ours.
+const MATERIAL_COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icons)$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  MATERIAL_COMMUNITY_ICONS.test(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;

@@ -1,0 +1,35 @@
+import { format } from 'date-fns/format';
+
+import { readAppConfig, type AppConfig } from './config';
+import { preloadTeamLogos } from './controller/team_logo';
+import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
+import { DataServices } from './utils/data/data_services';
+
+/** A day as the API and the holders name it: "yyyy-MM-dd", local. */
+export const dayText = (moment: Date): string => format(moment, 'yyyy-MM-dd');
+
+export interface EarlyRequests {
+  readonly config: AppConfig;
+  /** Holds today's list, asked for already. */
+  readonly upcomingClient: PrefetchingUpcomingClient;
+}
+
+/** Asks for today's list and the logo table; the app's start-up takes them over. */
+export function sendEarlyRequests(): EarlyRequests {
+  const config = readAppConfig();
+  const upcomingClient = new PrefetchingUpcomingClient(new DataServices(config));
+  upcomingClient.prefetch(dayText(new Date()));
+  preloadTeamLogos();
+  return { config, upcomingClient };
+}
+
+// The entry imports this module before the app's views, so that on a slow phone the requests are
+// on their way while the rest of the script is still being run, not after it.
+let sent: EarlyRequests | null = sendEarlyRequests();
+
+/** The requests sent as the script loaded, handed over once; null after that. */
+export function takeEarlyRequests(): EarlyRequests | null {
+  const taken = sent;
+  sent = null;
+  return taken;
+}
