@@ -5,7 +5,12 @@ import { PNG } from 'pngjs';
 
 import { TEAMS } from '../server/team_pool';
 import { CREST_SIZE, crestDesign, drawCrest, drawPlaceholder } from './assets/crest';
-import { crestedTeams, teamLogoManifest } from './generate_assets';
+import {
+  bundledCrest,
+  bundledPlaceholder,
+  crestedTeams,
+  teamLogoManifest,
+} from './generate_assets';
 
 const ROOT = path.resolve(__dirname, '..');
 const LOGO_DIR = path.join(ROOT, 'assets', 'team_logo');
@@ -24,19 +29,37 @@ describe('team logos', () => {
   });
 
   // Drawing is slow under jest, so two crests stand for all of them.
-  it('draws crests exactly as committed', () => {
+  it('draws crests exactly as committed', async () => {
     const names = crestedTeams();
     const sample = [names[0], names.find((name) => /[^\u0000-\u007f]/.test(name))] as string[];
     for (const name of sample) {
-      expect(drawCrest(name).equals(fs.readFileSync(path.join(LOGO_DIR, `${name}.png`)))).toBe(
-        true,
-      );
+      const committed = fs.readFileSync(path.join(LOGO_DIR, `${name}.png`));
+      expect((await bundledCrest(name)).equals(committed)).toBe(true);
     }
     expect(
-      drawPlaceholder().equals(
+      (await bundledPlaceholder()).equals(
         fs.readFileSync(path.join(ROOT, 'assets', 'placeholder', 'placeholder.png')),
       ),
     ).toBe(true);
+  });
+
+  it('stores a crest with a palette, at under half its full-colour bytes and to the eye the same', async () => {
+    const name = crestedTeams()[0] as string;
+    const drawn = drawCrest(name);
+    const stored = fs.readFileSync(path.join(LOGO_DIR, `${name}.png`));
+    expect(stored.length).toBeLessThan(drawn.length / 2);
+    const [a, b] = [PNG.sync.read(drawn), PNG.sync.read(stored)];
+    expect([b.width, b.height]).toEqual([a.width, a.height]);
+    // Colour weighed by coverage: a pixel's colour matters as much as it is opaque.
+    let worst = 0;
+    for (let i = 0; i < a.data.length; i += 4) {
+      for (let c = 0; c < 4; c++) {
+        const weight = c === 3 ? 255 : Math.max(a.data[i + 3]!, b.data[i + 3]!);
+        const diff = (Math.abs(a.data[i + c]! - b.data[i + c]!) * weight) / 255;
+        worst = Math.max(worst, diff);
+      }
+    }
+    expect(worst).toBeLessThan(32);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { hashString } from '../server/random';
 import { TEAMS } from '../server/team_pool';
+import { compactPng } from './assets/compact_png';
 import { drawCrest, drawPlaceholder } from './assets/crest';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -51,11 +52,22 @@ function writeIfChanged(file: string, bytes: Buffer | string): boolean {
   return true;
 }
 
-function teamLogos(): string {
+/** A crest as it is bundled: drawn, then stored with a palette. */
+export function bundledCrest(name: string): Promise<Buffer> {
+  return compactPng(drawCrest(name));
+}
+
+export function bundledPlaceholder(): Promise<Buffer> {
+  return compactPng(drawPlaceholder());
+}
+
+async function teamLogos(): Promise<string> {
   const names = crestedTeams();
   let written = 0;
   for (const name of names) {
-    if (writeIfChanged(path.join(TEAM_LOGO_DIR, `${name}.png`), drawCrest(name))) written++;
+    if (writeIfChanged(path.join(TEAM_LOGO_DIR, `${name}.png`), await bundledCrest(name))) {
+      written++;
+    }
   }
   // Crests of clubs that are gone from the pool would still be bundled; remove them.
   const keep = new Set(names.map((name) => `${name}.png`));
@@ -67,14 +79,21 @@ function teamLogos(): string {
   return `team logos: ${names.length} of ${TEAMS.length} clubs (${written} written, ${stale.length} removed)`;
 }
 
-function placeholder(): string {
-  const changed = writeIfChanged(PLACEHOLDER, drawPlaceholder());
+async function placeholder(): Promise<string> {
+  const changed = writeIfChanged(PLACEHOLDER, await bundledPlaceholder());
   return `placeholder: ${changed ? 'written' : 'unchanged'}`;
 }
 
-const GROUPS: readonly (() => string)[] = [teamLogos, placeholder];
+const GROUPS: readonly (() => Promise<string>)[] = [teamLogos, placeholder];
+
+async function generate(): Promise<void> {
+  fs.mkdirSync(TEAM_LOGO_DIR, { recursive: true });
+  for (const group of GROUPS) console.log(await group());
+}
 
 if (require.main === module) {
-  fs.mkdirSync(TEAM_LOGO_DIR, { recursive: true });
-  for (const group of GROUPS) console.log(group());
+  generate().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }
