@@ -46,6 +46,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora-accumulators',
   version: '1.5',
   orientation: 'portrait',
+  // Deep links: velmora://match/4211 opens that match, as /match/4211 does on the web.
+  scheme: env('VELMORA_URL_SCHEME', defaults.urlScheme),
   userInterfaceStyle: 'light',
   icon: './assets/img/icon.png',
   ios: {

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 // Paper's default theme is its Material 3 light theme; imported by this name, the import stays
 // on that one module instead of the library's index.
 import {
@@ -15,9 +16,11 @@ import { SheetProvider } from './commons/bottom_sheet';
 import { ICON_FONTS } from './commons/icons/icon_sets';
 import { PAPER_SETTINGS } from './commons/icons/paper_icon';
 import { LanguageProvider } from './controller/providers/language_provider';
-import { LocalizationsScope } from './controller/use_l10n';
+import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
+import { isSupportedLocale } from './l10n/app_localizations';
 import { lockPortraitUp } from './platform/orientation';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
+import { linking } from './presentation/navbar/linking';
 import { useHolder } from './state/registry';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
@@ -44,7 +47,22 @@ const navigationTheme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => APP_TITLE };
+// Each page's own title first, so that tabs and history entries tell the pages apart.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) =>
+    options?.title ? `${options.title} · ${APP_TITLE}` : APP_TITLE,
+};
+
+/** Keeps the page's language that of the texts on it, for screen readers and translation. */
+function DocumentLanguage({ languageProvider }: { languageProvider: LanguageProvider }) {
+  const locale = useDisplayLocale(languageProvider);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // A stored language without texts of its own is shown in English.
+    document.documentElement.lang = isSupportedLocale(locale) ? locale : 'en';
+  }, [locale]);
+  return null;
+}
 
 /** The root: portrait, the app's font and theme, the display language, and the tab shell. */
 export function MyApp() {
@@ -75,10 +93,15 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <DocumentLanguage languageProvider={languageProvider} />
       <LocalizationsScope languageProvider={languageProvider}>
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <SheetProvider>
-            <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <CustomPersistentTabView />
             </NavigationContainer>
           </SheetProvider>

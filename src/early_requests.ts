@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import { readAppConfig, type AppConfig } from './config';
 import { preloadTeamLogos } from './controller/team_logo';
+import { startDayOf } from './features/upcoming/address_day';
 import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
 import { DataServices } from './utils/data/data_services';
 
@@ -10,17 +11,26 @@ export const dayText = (moment: Date): string => format(moment, 'yyyy-MM-dd');
 
 export interface EarlyRequests {
   readonly config: AppConfig;
-  /** Holds today's list, asked for already. */
+  /** Holds the start day's list, asked for already. */
   readonly upcomingClient: PrefetchingUpcomingClient;
+  /** The day a web address names (`?date=` on a home page) when it is not today. */
+  readonly addressDay: string | undefined;
 }
 
-/** Asks for today's list and the logo table; the app's start-up takes them over. */
+// Only a browser has an address to start from; the phones' deep links come in later, through the
+// navigation.
+const webLocation = (): { pathname: string; search: string } | undefined =>
+  typeof location !== 'undefined' && typeof location.pathname === 'string' ? location : undefined;
+
+/** Asks for the start day's list and the logo table; the app's start-up takes them over. */
 export function sendEarlyRequests(): EarlyRequests {
   const config = readAppConfig();
   const upcomingClient = new PrefetchingUpcomingClient(new DataServices(config));
-  upcomingClient.prefetch(dayText(new Date()));
+  const now = new Date();
+  const startDay = startDayOf(webLocation(), now);
+  upcomingClient.prefetch(startDay);
   preloadTeamLogos();
-  return { config, upcomingClient };
+  return { config, upcomingClient, addressDay: startDay === dayText(now) ? undefined : startDay };
 }
 
 // The entry imports this module before the app's views, so that on a slow phone the requests are

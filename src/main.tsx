@@ -86,7 +86,7 @@ function registerBackgroundHandlerEarly(messaging: Messaging, push: Push): void 
 /** The app's entry: the services, start-up, the six shared holders and the root above them. */
 export async function main(): Promise<ComponentType> {
   // Today's list is on its way while start-up and the first screen take their time.
-  const { config, upcomingClient } = takeEarlyRequests() ?? sendEarlyRequests();
+  const { config, upcomingClient, addressDay } = takeEarlyRequests() ?? sendEarlyRequests();
   const services = createMessagingServices(readFirebaseSettings());
   const { messaging } = services;
   const push = makePush(services);
@@ -106,7 +106,8 @@ export async function main(): Promise<ComponentType> {
     messaging,
     analytics: services.analytics,
     preferenceStore: new AsyncStoragePreferenceStore(),
-    today,
+    // The home page opened by an address with a day shows that day from the first request on.
+    today: addressDay ?? today,
   });
   return function Root() {
     return (

@@ -1,6 +1,7 @@
 import {
   AppLocalizations,
   AppLocalizationsEn,
+  fillMessage,
   AppLocalizationsFr,
   AppLocalizationsPt,
   AppLocalizationsRo,
@@ -50,6 +51,10 @@ describe('catalogues', () => {
     ['fr', 'marketsToWin', ' gagner'],
     ['pt', 'marketsToWin', ' vencer'],
     ['ro', 'marketsToWin', ' câștigă'],
+    ['en', 'offlineSavedAt', 'Offline: saved at {time}'],
+    ['fr', 'offlineSavedAt', 'Hors ligne : enregistré à {time}'],
+    ['pt', 'offlineSavedAt', 'Sem conexão: salvo às {time}'],
+    ['ro', 'offlineSavedAt', 'Fără conexiune: salvat la ora {time}'],
   ])('%s %s', (language, id, text) => {
     expect(catalogues[language][id]).toBe(text);
   });
@@ -168,5 +173,20 @@ describe('normaliseLanguageCode', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('fillMessage', () => {
+  it.each([
+    ['Offline: saved at {time}', { time: '07:05' }, 'Offline: saved at 07:05'],
+    ['{a} and {a}, not {b}', { a: 'x' }, 'x and x, not {b}'],
+    ['{toString} stays', {}, '{toString} stays'],
+    ['{time}', { time: '$& $1' }, '$& $1'],
+  ])('fills %p with %p', (text, values, filled) => {
+    expect(fillMessage(text, values)).toBe(filled);
+  });
+
+  it.each(Object.entries(catalogues))('%s has the save time in its offline line', (_, l10n) => {
+    expect(fillMessage(l10n.offlineSavedAt, { time: '23:59' }).match(/23:59/g)).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ export { AppLocalizationsFr } from './app_localizations_fr';
 export { AppLocalizationsPt } from './app_localizations_pt';
 export { AppLocalizationsRo } from './app_localizations_ro';
 export type { MessageId } from './app_localizations_type';
+export { fillMessage } from './fill_message';
 export { normaliseLanguageCode } from './language_code';
 export { supportedLanguages, type SupportedLanguage } from './supported_languages';
 export { isSupportedLocale, lookupAppLocalizations, resolveAppLocalizations };

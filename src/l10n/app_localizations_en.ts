@@ -75,4 +75,7 @@ export const AppLocalizationsEn = Object.freeze({
   settingsShareApp: 'Share the app',
   settingsShareSubject: 'App Recommendation',
   settingsVersion: 'Version',
+
+  // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
+  offlineSavedAt: 'Offline: saved at {time}',
 } satisfies Record<string, string>);

@@ -74,4 +74,7 @@ export const AppLocalizationsFr = Object.freeze({
   settingsShareApp: "Partager l'application",
   settingsShareSubject: "Recommandation d'application",
   settingsVersion: 'Version',
+
+  // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
+  offlineSavedAt: 'Hors ligne : enregistré à {time}',
 } satisfies AppLocalizations);

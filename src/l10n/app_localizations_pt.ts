@@ -74,4 +74,7 @@ export const AppLocalizationsPt = Object.freeze({
   settingsShareApp: 'Compartilhar o aplicativo',
   settingsShareSubject: 'Recomendação de aplicativo',
   settingsVersion: 'Versão',
+
+  // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
+  offlineSavedAt: 'Sem conexão: salvo às {time}',
 } satisfies AppLocalizations);

@@ -74,4 +74,7 @@ export const AppLocalizationsRo = Object.freeze({
   settingsShareApp: 'Distribuie aplicația',
   settingsShareSubject: 'Recomandare aplicație',
   settingsVersion: 'Versiune',
+
+  // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
+  offlineSavedAt: 'Fără conexiune: salvat la ora {time}',
 } satisfies AppLocalizations);

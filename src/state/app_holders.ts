@@ -4,6 +4,7 @@ import { NotificationsCubit } from '../features/notifications/notifications_cubi
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
 import { PremiumPredictionsCubit } from '../features/premium_predictions/premium_predictions_cubit';
+import { savedDaysStore, savedDetailsStore } from '../features/saved_days/saved_days_store';
 import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
 import type { Analytics } from '../platform/analytics';
@@ -17,6 +18,7 @@ export interface AppHolderDeps {
   readonly detailsClient: DetailsClient;
   readonly messaging: Messaging;
   readonly analytics: Analytics;
+  /** The stored language, and the saved days and match details. */
   readonly preferenceStore: PreferenceStore;
   /** The start-up day ("yyyy-MM-dd"): the upcoming holder loads it even when created later. */
   readonly today: string;
@@ -31,11 +33,14 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
       return provider;
     }),
     holderEntry(UpcomingCubit, () => {
-      const cubit = new UpcomingCubit(deps.upcomingClient);
+      const cubit = new UpcomingCubit(deps.upcomingClient, savedDaysStore(deps.preferenceStore));
       void cubit.getPredictions(deps.today);
       return cubit;
     }),
-    holderEntry(PredictionDetailsCubit, () => new PredictionDetailsCubit(deps.detailsClient)),
+    holderEntry(
+      PredictionDetailsCubit,
+      () => new PredictionDetailsCubit(deps.detailsClient, savedDetailsStore(deps.preferenceStore)),
+    ),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),
     holderEntry(PremiumPredictionsCubit, (lookup) => {

@@ -1,6 +1,7 @@
 import type { PredictionDetails } from '../features/prediction_details/models/prediction_details';
+import { detailsItemOf, feedItemOf } from '../features/saved_days/testing/wire_items';
 import type { Prediction } from '../features/upcoming/models/prediction';
-import type { DataServices } from '../utils/data/data_services';
+import type { DataServices, DayAnswer, DetailsAnswer } from '../utils/data/data_services';
 
 interface PendingCall<A, R> {
   readonly argument: A;
@@ -30,8 +31,14 @@ class PendingCalls<A, R> {
   }
 }
 
-/** An API client whose answers the test gives by hand. */
-export class DataServicesFake implements Pick<DataServices, 'loadPredictions' | 'loadDetails'> {
+/**
+ * An API client whose answers the test gives by hand. The answers that come with their items
+ * share the calls of the plain ones, their items written from the records the test gives.
+ */
+export class DataServicesFake implements Pick<
+  DataServices,
+  'loadPredictions' | 'loadDetails' | 'loadPredictionsAnswer' | 'loadDetailsAnswer'
+> {
   readonly predictionCalls = new PendingCalls<string, Prediction[]>();
   readonly detailsCalls = new PendingCalls<number, PredictionDetails>();
 
@@ -41,6 +48,16 @@ export class DataServicesFake implements Pick<DataServices, 'loadPredictions' | 
 
   loadDetails({ id }: { id: number }): Promise<PredictionDetails> {
     return this.detailsCalls.open(id);
+  }
+
+  async loadPredictionsAnswer(date: string): Promise<DayAnswer> {
+    const predictions = await this.loadPredictions(date);
+    return { predictions, data: predictions.map(feedItemOf) };
+  }
+
+  async loadDetailsAnswer({ id }: { id: number }): Promise<DetailsAnswer> {
+    const details = await this.loadDetails({ id });
+    return { details, data: [detailsItemOf(details)] };
   }
 }
 

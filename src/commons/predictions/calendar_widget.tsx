@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import * as Haptics from 'expo-haptics';
 import {
@@ -16,7 +17,9 @@ import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
 import { MaterialIcons } from '../icons/icon_sets';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { useDisplayLocale } from '../../controller/use_l10n';
+import { addressTextOf, parseDayText } from '../../features/upcoming/address_day';
 import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';
+import type { TabStackParamList } from '../../presentation/navbar/routes';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { datePickerLocale } from './date_picker_locales';
@@ -41,6 +44,32 @@ export function useDaySelection(): DaySelectionCubit {
   const selection = useContext(DaySelectionContext);
   if (selection === null) throw new Error('useDaySelection needs a DaySelectionScope above it');
   return selection;
+}
+
+/**
+ * Keeps the chosen day and the screen's `date` parameter, which the address shows, in step: a day
+ * picked here goes into the address (replacing it: the day is a filter of the page, not a page of
+ * its own), and a day the address brings (a link, back, forward) is opened. The address's day has
+ * been checked against the picker's range already; none stands for today.
+ */
+export function DayInAddress() {
+  const selection = useDaySelection();
+  const { selectedDay } = useHolderState(selection);
+  const navigation = useNavigation();
+  const addressDay = useRoute<RouteProp<TabStackParamList, 'TabRoot'>>().params?.date;
+
+  useEffect(() => {
+    selection.openDay(addressDay === undefined ? null : parseDayText(addressDay));
+  }, [selection, addressDay]);
+
+  useEffect(() => {
+    // The holder's day, not this rendering's: the effect above may just have moved it.
+    const text = addressTextOf(selection.state.selectedDay, new Date());
+    if (text !== addressDay) navigation.setParams({ date: text } as never);
+    // Only a change of day moves the address; a new address is the effect above's to follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selection, selectedDay, navigation]);
+  return null;
 }
 
 function lightTap(): void {

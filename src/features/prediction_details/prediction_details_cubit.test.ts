@@ -1,6 +1,10 @@
+import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { DataServicesFake, flushPromises } from '../../testing/data_services_fake';
 import { makePredictionDetails } from '../../testing/details_factories';
 import { recordStates } from '../../testing/record_states';
+import { SAVED_DETAILS, SavedAnswersStore } from '../saved_days/saved_days_store';
+import { detailsItemOf } from '../saved_days/testing/wire_items';
+import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsCubit } from './prediction_details_cubit';
 import type { PredictionDetailsState } from './prediction_details_state';
 
@@ -85,5 +89,87 @@ describe('PredictionDetailsCubit', () => {
     client.detailsCalls.at(2).resolve(c);
     await flushPromises();
     expect(summary(cubit.state)).toEqual({ isLoading: false, id: 3, details: c, error: null });
+  });
+});
+
+describe('PredictionDetailsCubit with saved details', () => {
+  const SAVED_AT = new Date(2024, 2, 9, 9, 30);
+
+  function setUpSaving() {
+    const client = new DataServicesFake();
+    const savedDetails = new SavedAnswersStore(
+      new PreferenceStoreFake(),
+      SAVED_DETAILS,
+      () => SAVED_AT,
+    );
+    return { client, savedDetails, cubit: new PredictionDetailsCubit(client, savedDetails) };
+  }
+
+  async function load(
+    { client, cubit }: ReturnType<typeof setUpSaving>,
+    id: number,
+    result: PredictionDetails | Error,
+  ) {
+    const loading = cubit.getDetails(id);
+    const call = client.detailsCalls.at(-1);
+    if (result instanceof Error) call.reject(result);
+    else call.resolve(result);
+    await loading;
+    await flushPromises();
+  }
+
+  const failure = new Error('Failed to fetch prediction details');
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('shows the last good record of the match when a load fails, until one succeeds', async () => {
+    const app = setUpSaving();
+    const record = makePredictionDetails({ id: 7, home_team: 'Harbour City' });
+    await load(app, 7, record);
+    await load(app, 7, failure);
+    expect(app.cubit.state).toMatchObject({
+      id: 7,
+      error: 'Failed to fetch prediction details',
+      savedAt: SAVED_AT,
+    });
+    // A record read from the saved item, equal to the answer's.
+    expect(app.cubit.state.details).toEqual(record);
+    expect(app.cubit.state.details).not.toBe(record);
+
+    const fresh = makePredictionDetails({ id: 7 });
+    await load(app, 7, fresh);
+    expect(app.cubit.state).toMatchObject({ details: fresh, error: null, savedAt: null });
+  });
+
+  it.each([
+    ['only another match was saved', 8],
+    ['the copy under its id is another match’s record', 7],
+  ])('shows the failure alone when %s', async (_, savedUnder) => {
+    const app = setUpSaving();
+    await app.savedDetails.save(String(savedUnder), [
+      detailsItemOf(makePredictionDetails({ id: 8 })),
+    ]);
+    await load(app, 7, failure);
+    expect(app.cubit.state).toMatchObject({ id: 7, details: null, savedAt: null });
+  });
+
+  it('never shows an older match’s copy when its failure comes after a newer opening', async () => {
+    const app = setUpSaving();
+    await load(app, 1, makePredictionDetails({ id: 1 }));
+    void app.cubit.getDetails(1);
+    void app.cubit.getDetails(2);
+    app.client.detailsCalls.at(1).reject(failure);
+    await flushPromises();
+    expect(app.cubit.state).toMatchObject({ isLoading: true, id: 2, savedAt: null });
+    const two = makePredictionDetails({ id: 2 });
+    app.client.detailsCalls.at(2).resolve(two);
+    await flushPromises();
+    expect(app.cubit.state).toMatchObject({ isLoading: false, id: 2, details: two });
   });
 });

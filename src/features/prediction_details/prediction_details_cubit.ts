@@ -1,17 +1,33 @@
 import { Cubit } from '../../state/cubit';
 import { errorMessage } from '../../state/error_message';
-import type { DataServices } from '../../utils/data/data_services';
+import {
+  readDetailsData,
+  type DataServices,
+  type DetailsAnswer,
+} from '../../utils/data/data_services';
+import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsState } from './prediction_details_state';
 
-export type DetailsClient = Pick<DataServices, 'loadDetails'>;
+export type DetailsClient = Pick<DataServices, 'loadDetailsAnswer'>;
 
-/** Loads the full record of one match for the details screen; one instance serves every opening. */
+/** Where the last good details of each match are kept, by its id. */
+export type SavedDetails = Pick<SavedAnswersStore, 'save' | 'forget' | 'read'>;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Loads the full record of one match for the details screen; one instance serves every opening.
+ * With saved details, a match's last good record is kept, and shown when a later load fails.
+ */
 export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   // The user may leave a match and open another before the first answer arrives.
   private latestCall = 0;
 
-  constructor(private readonly client: DetailsClient) {
+  constructor(
+    private readonly client: DetailsClient,
+    private readonly savedDetails: SavedDetails | null = null,
+  ) {
     super(PredictionDetailsState.initial);
   }
 
@@ -19,15 +35,49 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   async getDetails(id: number): Promise<void> {
     const call = ++this.latestCall;
     this.emit(this.state.copyWith(true, { id }));
-    let details: PredictionDetails;
+    let answer: DetailsAnswer;
     try {
-      details = await this.client.loadDetails({ id });
+      answer = await this.client.loadDetailsAnswer({ id });
     } catch (error) {
+      const copy = call === this.latestCall ? await this.savedCopy(id) : null;
       if (call !== this.latestCall) return;
-      this.emit(this.state.copyWith(false, { details: null, error: errorMessage(error) }));
+      this.emit(
+        this.state.copyWith(false, {
+          details: copy?.details ?? null,
+          error: errorMessage(error),
+          savedAt: copy?.savedAt ?? null,
+        }),
+      );
       return;
     }
+    this.keep(id, answer);
     if (call !== this.latestCall) return;
-    this.emit(this.state.copyWith(false, { details, error: null }));
+    this.emit(this.state.copyWith(false, { details: answer.details, error: null, savedAt: null }));
+  }
+
+  private keep(id: number, answer: DetailsAnswer): void {
+    this.savedDetails?.save(String(id), answer.data).catch((error: unknown) => {
+      console.warn(`The details of match ${id} were not saved: ${describe(error)}`);
+    });
+  }
+
+  /** The saved copy of match `id`, read as a fresh answer is; never another match's. */
+  private async savedCopy(
+    id: number,
+  ): Promise<{ details: PredictionDetails; savedAt: Date } | null> {
+    if (this.savedDetails === null) return null;
+    const saved = await this.savedDetails.read(String(id));
+    if (saved === null) return null;
+    let details: PredictionDetails | null;
+    try {
+      details = readDetailsData([...saved.data]).details;
+    } catch (error) {
+      console.warn(`The saved details of match ${id} could not be read: ${describe(error)}`);
+      details = null;
+    }
+    if (details !== null && details.id === id) return { details, savedAt: saved.savedAt };
+    // Never to be shown, so not to be kept either.
+    this.savedDetails.forget(String(id)).catch(() => undefined);
+    return null;
   }
 }

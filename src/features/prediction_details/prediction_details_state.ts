@@ -2,7 +2,7 @@ import type { PredictionDetails } from './models/prediction_details';
 
 /** The match details screen's record: the last loaded match, or why it could not be loaded. */
 export class PredictionDetailsState {
-  static readonly initial = new PredictionDetailsState(false, null, null, null);
+  static readonly initial = new PredictionDetailsState(false, null, null, null, null);
 
   constructor(
     readonly isLoading: boolean,
@@ -11,19 +11,30 @@ export class PredictionDetailsState {
     /** The id asked for by the last `getDetails`; `details` may still be another match's. */
     readonly id: number | null,
     readonly error: string | null,
+    /**
+     * When `details` were saved, if they are the saved copy of match `id` shown after its load
+     * failed (`error` says why); null for a fresh answer, or none.
+     */
+    readonly savedAt: Date | null,
   ) {
     Object.freeze(this);
   }
 
   copyWith(
     isLoading: boolean,
-    changes: { details?: PredictionDetails | null; id?: number | null; error?: string | null } = {},
+    changes: {
+      details?: PredictionDetails | null;
+      id?: number | null;
+      error?: string | null;
+      savedAt?: Date | null;
+    } = {},
   ): PredictionDetailsState {
     return new PredictionDetailsState(
       isLoading,
       changes.details !== undefined ? changes.details : this.details,
       changes.id !== undefined ? changes.id : this.id,
       changes.error !== undefined ? changes.error : this.error,
+      changes.savedAt !== undefined ? changes.savedAt : this.savedAt,
     );
   }
 
@@ -32,7 +43,8 @@ export class PredictionDetailsState {
       this.isLoading === other.isLoading &&
       this.details === other.details &&
       this.id === other.id &&
-      this.error === other.error
+      this.error === other.error &&
+      this.savedAt?.getTime() === other.savedAt?.getTime()
     );
   }
 }

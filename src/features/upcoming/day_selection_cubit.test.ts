@@ -164,6 +164,50 @@ describe('DaySelectionCubit.retry', () => {
   });
 });
 
+describe('DaySelectionCubit.openDay', () => {
+  it('opens the day of an address at once, right after a tap, and rebuilds without the delay', async () => {
+    const { client, registry, selection } = setUp();
+    client.predictionCalls.at(0).resolve([makePrediction()]);
+    await jest.advanceTimersByTimeAsync(0);
+    selection.changeDay(at(0), new Date(2024, 2, 7));
+    client.predictionCalls.at(1).resolve([makePrediction()]);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    // Back to an entry of today, then forward to the 1st, within the minute of the tap.
+    selection.openDay(null);
+    expect(selection.state).toMatchObject({ selectedDay: null, busy: true });
+    selection.openDay(new Date(2024, 2, 1, 18, 0));
+    expect(selection.state).toMatchObject({ selectedDay: new Date(2024, 2, 1), busy: true });
+    expect(client.predictionCalls.arguments).toEqual([
+      '2024-03-09',
+      '2024-03-07',
+      '2024-03-09',
+      '2024-03-01',
+    ]);
+    client.predictionCalls.at(2).resolve([makePrediction()]);
+    const firstOfMarch = [makePrediction(), makePrediction()];
+    client.predictionCalls.at(3).resolve(firstOfMarch);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(registry.lookup(PremiumPredictionsCubit).state.winnerAccumulatorToday).toHaveLength(2);
+    expect(selection.state.busy).toBe(false);
+  });
+
+  it('does not load the day shown again', () => {
+    const { client, selection } = setUp();
+    selection.openDay(new Date(2024, 2, 9, 8, 0));
+    expect(client.predictionCalls.arguments).toEqual(['2024-03-09']);
+    expect(selection.state).toMatchObject({ selectedDay: new Date(2024, 2, 9), busy: false });
+  });
+
+  it('takes the day the list is loading already, the start-up day, without asking twice', () => {
+    const { client, upcoming, selection } = setUp();
+    void upcoming.getPredictions('2024-03-07');
+    selection.openDay(new Date(2024, 2, 7));
+    expect(client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-07']);
+    expect(selection.state).toMatchObject({ selectedDay: new Date(2024, 2, 7), busy: false });
+  });
+});
+
 describe('pickableRange', () => {
   it('runs from 365 days before the tap to the day after it', () => {
     expect(pickableRange(new Date(2024, 2, 9, 12, 30))).toEqual({

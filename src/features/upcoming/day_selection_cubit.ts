@@ -1,11 +1,13 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
 import type { Lookup } from '../../state/registry';
 import { reloadDay, type PendingReload } from './reload_day';
+import { UpcomingCubit } from './upcoming_cubit';
 
 /** A change of day is accepted at most once per this interval, measured between taps. */
 export const DAY_CHANGE_INTERVAL_MS = 60_000;
@@ -71,6 +73,28 @@ export class DaySelectionCubit extends Cubit<DaySelectionState> {
     console.log(text);
     this.reload(text, REBUILD_DELAY_MS, day);
     return true;
+  }
+
+  /**
+   * Shows the day an address names (null: today), as back, forward or a link asks: outside the
+   * minute rule, which is about taps, and rebuilt at once. The day already shown stays as it is,
+   * and a day the list is loading already (the start-up day) is not asked for twice.
+   */
+  openDay(day: Date | null): void {
+    const target = day === null ? null : startOfDay(day);
+    const shown = this.shownDay();
+    if (isSameDay(shown, target ?? this.now())) {
+      if (!this.state.busy && shown.getTime() !== (target ?? shown).getTime()) {
+        this.emit(new DaySelectionState(target, false));
+      }
+      return;
+    }
+    const text = format(target ?? this.now(), 'yyyy-MM-dd');
+    if (this.pending.size === 0 && this.lookup(UpcomingCubit).requestedDay === text) {
+      this.emit(new DaySelectionState(target, false));
+      return;
+    }
+    this.reload(text, 0, target);
   }
 
   /** Reloads the shown day after a failed load, outside the one-minute rule, and rebuilds at once. */

@@ -10,10 +10,10 @@ describe('PrefetchingUpcomingClient', () => {
     const day = [makePrediction()];
     api.predictionCalls.at(0).resolve(day);
 
-    await expect(client.loadPredictions('2024-03-09')).resolves.toBe(day);
+    expect((await client.loadPredictionsAnswer('2024-03-09')).predictions).toBe(day);
     expect(api.predictionCalls.arguments).toEqual(['2024-03-09']);
     // A retry of the same day asks again.
-    void client.loadPredictions('2024-03-09');
+    void client.loadPredictionsAnswer('2024-03-09');
     expect(api.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-09']);
   });
 
@@ -21,8 +21,8 @@ describe('PrefetchingUpcomingClient', () => {
     const api = new DataServicesFake();
     const client = new PrefetchingUpcomingClient(api);
     client.prefetch('2024-03-09');
-    void client.loadPredictions('2024-03-10');
-    void client.loadPredictions('2024-03-09');
+    void client.loadPredictionsAnswer('2024-03-10');
+    void client.loadPredictionsAnswer('2024-03-09');
     expect(api.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-10', '2024-03-09']);
   });
 
@@ -32,7 +32,7 @@ describe('PrefetchingUpcomingClient', () => {
     client.prefetch('2024-03-09');
     api.predictionCalls.at(0).reject(new Error('Failed to fetch predictions'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await expect(client.loadPredictions('2024-03-09')).rejects.toThrow(
+    await expect(client.loadPredictionsAnswer('2024-03-09')).rejects.toThrow(
       'Failed to fetch predictions',
     );
   });

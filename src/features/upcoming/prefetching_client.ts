@@ -1,4 +1,4 @@
-import type { Prediction } from './models/prediction';
+import type { DayAnswer } from '../../utils/data/data_services';
 import type { UpcomingClient } from './upcoming_cubit';
 
 /**
@@ -7,22 +7,22 @@ import type { UpcomingClient } from './upcoming_cubit';
  * asking again; it is handed over once, and only for the day it was asked for.
  */
 export class PrefetchingUpcomingClient implements UpcomingClient {
-  private pending: { readonly date: string; readonly answer: Promise<Prediction[]> } | null = null;
+  private pending: { readonly date: string; readonly answer: Promise<DayAnswer> } | null = null;
 
   constructor(private readonly client: UpcomingClient) {}
 
   prefetch(date: string): void {
-    const answer = this.client.loadPredictions(date);
+    const answer = this.client.loadPredictionsAnswer(date);
     // A failure belongs to whoever takes the answer over; until then it is not unhandled.
     answer.catch(() => undefined);
     this.pending = { date, answer };
   }
 
-  loadPredictions(date: string): Promise<Prediction[]> {
+  loadPredictionsAnswer(date: string): Promise<DayAnswer> {
     const pending = this.pending;
     this.pending = null;
     return pending !== null && pending.date === date
       ? pending.answer
-      : this.client.loadPredictions(date);
+      : this.client.loadPredictionsAnswer(date);
   }
 }

@@ -1,49 +1,114 @@
 import { Cubit } from '../../state/cubit';
 import { errorMessage } from '../../state/error_message';
 import { sortByKeyInPlace } from '../../state/stable_sort';
-import type { DataServices } from '../../utils/data/data_services';
+import { readDayData, type DataServices, type DayAnswer } from '../../utils/data/data_services';
+import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { Prediction } from './models/prediction';
 import { UpcomingState } from './upcoming_state';
 
-export type UpcomingClient = Pick<DataServices, 'loadPredictions'>;
+export type UpcomingClient = Pick<DataServices, 'loadPredictionsAnswer'>;
 
-/** Loads one day's predictions and holds them in kick-off order. */
+/** Where the last good answer of each day is kept, by its "yyyy-MM-dd". */
+export type SavedDays = Pick<SavedAnswersStore, 'save' | 'forget' | 'read'>;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Same kick-off keeps the order of the answer: a saved copy is put in order here too.
+function inKickOffOrder(predictions: Prediction[]): Prediction[] {
+  sortByKeyInPlace(
+    predictions,
+    (p) => p.start_date.getTime(),
+    (a, b) => a - b,
+  );
+  return predictions;
+}
+
+/**
+ * Loads one day's predictions and holds them in kick-off order. With saved days, each day's last
+ * good answer is kept, and shown in its stead when a later load of that day fails.
+ */
 export class UpcomingCubit extends Cubit<UpcomingState> {
   // Loads are not cancelled, so each answer is checked against the newest call before it is shown.
   private latestCall = 0;
+  private newestDay: string | null = null;
 
-  constructor(private readonly client: UpcomingClient) {
+  constructor(
+    private readonly client: UpcomingClient,
+    private readonly savedDays: SavedDays | null = null,
+  ) {
     super(UpcomingState.initial);
+  }
+
+  /** The day ("yyyy-MM-dd") of the newest load, under way or finished; null before any. */
+  get requestedDay(): string | null {
+    return this.newestDay;
   }
 
   /** Loads the day `date` ("yyyy-MM-dd"). Never rejects: a failure is published in the state. */
   async getPredictions(date: string): Promise<void> {
     const call = ++this.latestCall;
+    this.newestDay = date;
     this.emit(this.state.copyWith(true));
-    let predictions: Prediction[];
+    let answer: DayAnswer;
     try {
-      predictions = await this.client.loadPredictions(date);
+      answer = await this.client.loadPredictionsAnswer(date);
     } catch (error) {
+      const copy = call === this.latestCall ? await this.savedCopy(date) : null;
       if (call !== this.latestCall) return;
-      const none: readonly Prediction[] = [];
+      const predictions = copy?.predictions ?? [];
       this.emit(
         this.state.copyWith(false, {
-          predictions: none,
-          originalPredictions: none,
+          predictions,
+          originalPredictions: predictions,
           error: errorMessage(error),
+          day: date,
+          savedAt: copy?.savedAt ?? null,
         }),
       );
       return;
     }
+    // A late answer is still its day's last good one.
+    this.keep(date, answer);
     if (call !== this.latestCall) return;
-    // Same kick-off keeps the order of the response.
-    sortByKeyInPlace(
-      predictions,
-      (p) => p.start_date.getTime(),
-      (a, b) => a - b,
-    );
+    const predictions = inKickOffOrder(answer.predictions);
     this.emit(
-      this.state.copyWith(false, { predictions, originalPredictions: predictions, error: null }),
+      this.state.copyWith(false, {
+        predictions,
+        originalPredictions: predictions,
+        error: null,
+        day: date,
+        savedAt: null,
+      }),
     );
+  }
+
+  /** Saves the answer for its day, in the background: a failed save costs the copy, not the day. */
+  private keep(date: string, answer: DayAnswer): void {
+    if (this.savedDays === null) return;
+    // A day without matches has nothing to show offline, and an older copy is out of date.
+    const saving =
+      answer.data.length > 0 ? this.savedDays.save(date, answer.data) : this.savedDays.forget(date);
+    saving.catch((error: unknown) => {
+      console.warn(`The day ${date} was not saved: ${describe(error)}`);
+    });
+  }
+
+  /** The saved copy of the day, read as a fresh answer is; null when there is none. */
+  private async savedCopy(
+    date: string,
+  ): Promise<{ predictions: Prediction[]; savedAt: Date } | null> {
+    if (this.savedDays === null) return null;
+    const saved = await this.savedDays.read(date);
+    if (saved === null) return null;
+    let predictions: Prediction[];
+    try {
+      predictions = readDayData([...saved.data]).predictions;
+    } catch (error) {
+      console.warn(`The saved day ${date} could not be read: ${describe(error)}`);
+      return null;
+    }
+    return predictions.length > 0
+      ? { predictions: inKickOffOrder(predictions), savedAt: saved.savedAt }
+      : null;
   }
 }

@@ -3,7 +3,7 @@ import type { Prediction } from './models/prediction';
 
 /** One day's predictions, earliest kick-off first. */
 export class UpcomingState {
-  static readonly initial = new UpcomingState(false, [], [], null);
+  static readonly initial = new UpcomingState(false, [], [], null, null, null);
 
   constructor(
     readonly isLoading: boolean,
@@ -12,6 +12,16 @@ export class UpcomingState {
     readonly originalPredictions: readonly Prediction[],
     /** The message of the last load's failure; null once a load succeeds. */
     readonly error: string | null,
+    /**
+     * The day ("yyyy-MM-dd") `predictions` belong to: that of the newest load once it has
+     * finished, and still the day before while a load is under way. Null before any load ends.
+     */
+    readonly day: string | null,
+    /**
+     * When `predictions` were saved, if they are the saved copy of `day` shown after its load
+     * failed (`error` says why); null when they are a fresh answer, or none.
+     */
+    readonly savedAt: Date | null,
   ) {
     Object.freeze(this);
   }
@@ -22,6 +32,8 @@ export class UpcomingState {
       predictions?: readonly Prediction[];
       originalPredictions?: readonly Prediction[];
       error?: string | null;
+      day?: string | null;
+      savedAt?: Date | null;
     } = {},
   ): UpcomingState {
     return new UpcomingState(
@@ -29,6 +41,8 @@ export class UpcomingState {
       changes.predictions ?? this.predictions,
       changes.originalPredictions ?? this.originalPredictions,
       changes.error !== undefined ? changes.error : this.error,
+      changes.day !== undefined ? changes.day : this.day,
+      changes.savedAt !== undefined ? changes.savedAt : this.savedAt,
     );
   }
 
@@ -37,7 +51,9 @@ export class UpcomingState {
       this.isLoading === other.isLoading &&
       sameElements(this.predictions, other.predictions) &&
       sameElements(this.originalPredictions, other.originalPredictions) &&
-      this.error === other.error
+      this.error === other.error &&
+      this.day === other.day &&
+      this.savedAt?.getTime() === other.savedAt?.getTime()
     );
   }
 }

@@ -1,18 +1,18 @@
-import { PremiumPageAfterFirstLoad } from '../home/accumulator_page';
+import { PremiumPageAfterFirstLoad, useReloadHeldDay } from '../home/accumulator_page';
 import { bttsPage, scores1Page, scores2Page } from '../home/accumulator_pages';
 import type { InnerTab } from '../home/inner_tabs';
 import { TabScreenFrame } from '../home/tab_screen_frame';
 
 function Scores1Page() {
-  return <PremiumPageAfterFirstLoad page={scores1Page} />;
+  return <PremiumPageAfterFirstLoad page={scores1Page} onRetry={useReloadHeldDay()} />;
 }
 
 function Scores2Page() {
-  return <PremiumPageAfterFirstLoad page={scores2Page} />;
+  return <PremiumPageAfterFirstLoad page={scores2Page} onRetry={useReloadHeldDay()} />;
 }
 
 function BttsPage() {
-  return <PremiumPageAfterFirstLoad page={bttsPage} />;
+  return <PremiumPageAfterFirstLoad page={bttsPage} onRetry={useReloadHeldDay()} />;
 }
 
 const tabs: readonly InnerTab[] = [

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -11,8 +12,12 @@ import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
+import type { PremiumPredictionsState } from '../../features/premium_predictions/premium_predictions_state';
+import { OfflineLine } from '../../features/saved_days/offline_line';
 import type { Prediction } from '../../features/upcoming/models/prediction';
-import { useHolder } from '../../state/registry';
+import { reloadDay } from '../../features/upcoming/reload_day';
+import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
+import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
 import { usePremiumAfterFirstLoad } from './use_premium_after_first_load';
@@ -28,16 +33,41 @@ export function CentredSpinner() {
 /** Up to this many cards a ticket is drawn whole; a longer one as it scrolls into view. */
 const DRAWN_AT_ONCE = 20;
 
-/** One accumulator panel of the holder's state, or the spinner or placeholder in its stead. */
+/**
+ * One accumulator panel of the holder's state, or the spinner or placeholder in its stead. When
+ * the day is a saved copy, shown because its load failed, the offline line with its retry is
+ * above it.
+ */
 export function AccumulatorPageView({
   page,
   premium,
+  onRetry,
 }: {
   page: AccumulatorPage;
   premium: PremiumPredictionsCubit;
+  /** Loads the day again, from the offline line. */
+  onRetry: () => void;
 }) {
   const state = useHolderState(premium);
+  const upcoming = useHolderState(useHolder(UpcomingCubit));
   if (state.isLoading) return <CentredSpinner />;
+  const panel = <AccumulatorPanel page={page} state={state} />;
+  if (upcoming.savedAt === null) return panel;
+  return (
+    <View style={styles.column}>
+      <OfflineLine savedAt={upcoming.savedAt} retrying={upcoming.isLoading} onRetry={onRetry} />
+      {panel}
+    </View>
+  );
+}
+
+function AccumulatorPanel({
+  page,
+  state,
+}: {
+  page: AccumulatorPage;
+  state: PremiumPredictionsState;
+}) {
   if (page.showsNothing(state)) return <EmptyPredictions />;
   const list = page.list(state);
   const banner = showsFewMatchesBanner(page, state) && <FewMatchesBanner />;
@@ -83,22 +113,47 @@ export function AccumulatorPageView({
 }
 
 /** A page that reads the accumulator holder as soon as it is built. */
-export function PremiumPage({ page }: { page: AccumulatorPage }) {
-  return <AccumulatorPageView page={page} premium={useHolder(PremiumPredictionsCubit)} />;
+export function PremiumPage({ page, onRetry }: { page: AccumulatorPage; onRetry: () => void }) {
+  return (
+    <AccumulatorPageView
+      page={page}
+      premium={useHolder(PremiumPredictionsCubit)}
+      onRetry={onRetry}
+    />
+  );
 }
 
 /** A page that waits with the spinner until the day's first load has finished. */
-export function PremiumPageAfterFirstLoad({ page }: { page: AccumulatorPage }) {
+export function PremiumPageAfterFirstLoad({
+  page,
+  onRetry,
+}: {
+  page: AccumulatorPage;
+  onRetry: () => void;
+}) {
   const premium = usePremiumAfterFirstLoad();
   return premium === null ? (
     <CentredSpinner />
   ) : (
-    <AccumulatorPageView page={page} premium={premium} />
+    <AccumulatorPageView page={page} premium={premium} onRetry={onRetry} />
   );
+}
+
+/**
+ * A retry for screens without a day selection of their own: loads the day the upcoming holder
+ * holds again, the one home chose, and rebuilds the accumulators once it has answered.
+ */
+export function useReloadHeldDay(): () => void {
+  const lookup = useLookup();
+  return useCallback(() => {
+    const day = lookup(UpcomingCubit).state.day;
+    if (day !== null) reloadDay(lookup, day, 0);
+  }, [lookup]);
 }
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
   list: { padding: 8, gap: 8 },
   scrolled: { padding: 8 },
   bannerGap: { marginBottom: 8 },

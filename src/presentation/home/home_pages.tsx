@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -11,14 +12,14 @@ import { CentredSpinner, PremiumPage, PremiumPageAfterFirstLoad } from './accumu
 import { all1x2Page, highOddsPage, homeOver15Page, homeOver15View } from './accumulator_pages';
 
 function NoInternet() {
-  const selection = useDaySelection();
+  const retry = useRetry();
   return (
     <View style={styles.centred}>
       <Text>No internet connection.</Text>
       <Button
         mode="contained"
         style={styles.retry}
-        onPress={() => selection.retry()}
+        onPress={retry}
         accessibilityLabel="Retry"
         testID="retry-button"
       >
@@ -26,6 +27,12 @@ function NoInternet() {
       </Button>
     </View>
   );
+}
+
+/** Reloads the chosen day, from the failure view or from a saved copy's offline line. */
+function useRetry(): () => void {
+  const selection = useDaySelection();
+  return useCallback(() => selection.retry(), [selection]);
 }
 
 /**
@@ -40,6 +47,7 @@ function useRebuildPending(): boolean {
 export function HomeOver15Page() {
   const upcoming = useHolderState(useHolder(UpcomingCubit));
   const rebuildPending = useRebuildPending();
+  const retry = useRetry();
   switch (homeOver15View(upcoming, rebuildPending)) {
     case 'shimmer':
       return (
@@ -48,7 +56,7 @@ export function HomeOver15Page() {
         </ScrollView>
       );
     case 'accumulators':
-      return <PremiumPage page={homeOver15Page} />;
+      return <PremiumPage page={homeOver15Page} onRetry={retry} />;
     case 'retry':
       return <NoInternet />;
     case 'empty':
@@ -57,15 +65,21 @@ export function HomeOver15Page() {
 }
 
 export function HighOddsPage() {
+  const retry = useRetry();
   return useRebuildPending() ? (
     <CentredSpinner />
   ) : (
-    <PremiumPageAfterFirstLoad page={highOddsPage} />
+    <PremiumPageAfterFirstLoad page={highOddsPage} onRetry={retry} />
   );
 }
 
 export function All1x2Page() {
-  return useRebuildPending() ? <CentredSpinner /> : <PremiumPageAfterFirstLoad page={all1x2Page} />;
+  const retry = useRetry();
+  return useRebuildPending() ? (
+    <CentredSpinner />
+  ) : (
+    <PremiumPageAfterFirstLoad page={all1x2Page} onRetry={retry} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -41,6 +41,8 @@ export function InnerTabs({
   return (
     <Tabs.Navigator
       initialLayout={{ width }}
+      // As the bottom tabs: a page change is a step of the browser's history on the web.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       style={UNSCROLLABLE_FRAME}
       screenOptions={{
         sceneStyle: background === undefined ? undefined : { backgroundColor: background },

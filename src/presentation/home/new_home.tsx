@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DaySelectionScope } from '../../commons/predictions/calendar_widget';
+import { DayInAddress, DaySelectionScope } from '../../commons/predictions/calendar_widget';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
 import { useLookup } from '../../state/registry';
 import { appBackgroundColor } from '../../utils/colors';
@@ -36,6 +36,7 @@ export function NewHome() {
 
   return (
     <DaySelectionScope>
+      <DayInAddress />
       <View style={styles.screen}>
         <HomeTitleBar />
         <InnerTabs tabs={tabs} background={appBackgroundColor} />

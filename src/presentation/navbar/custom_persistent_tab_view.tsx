@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineAwesomeSolid, MaterialIcons } from '../../commons/icons/icon_sets';
@@ -32,11 +32,19 @@ const StrategyStack = createTabStack(
     'Strategy',
   ),
   'Strategy',
+  (l10n) => l10n.strategyTitle,
 );
 const SettingsStack = createTabStack(
   lazyScreen(() => import('../settings/settings_screen').then((m) => m.SettingsScreen), 'Settings'),
   'Settings',
+  (l10n) => l10n.settingsTitle,
 );
+
+/**
+ * On the phones, back at a tab's first screen goes to the first tab. In a browser every tab change
+ * is a page the back button walks through, as on any web site; the addresses follow the history.
+ */
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 const INACTIVE_COLOR = '#9E9E9E';
 const GOALS_LABEL = 'Goals';
@@ -88,7 +96,7 @@ export function CustomPersistentTabView() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      backBehavior="firstRoute"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions(bottom)}
       tabBar={(props) => <IndicatorTabBar {...props} indicatorColor={appBarColor} />}
     >

@@ -1,6 +1,7 @@
 /** The routes of every tab's stack: its first screen, and the match details pushed over it. */
 export type TabStackParamList = {
-  TabRoot: undefined;
+  /** `date`: on home, the chosen day when it is not today ("yyyy-MM-dd"), as the address shows it. */
+  TabRoot: { date?: string } | undefined;
   PredictionDetails: { id: number };
 };
 
@@ -12,3 +13,10 @@ export type BottomTabParamList = {
   Strategy: undefined;
   Settings: undefined;
 };
+
+/** The home tab's pages by their route names, with their addresses (the first one is "/"). */
+export const HOME_PAGE_PATHS = {
+  HomeOver15: '',
+  HighOdds: 'high-odds',
+  All1x2: 'all-1x2',
+} as const;

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useL10n } from '../../controller/use_l10n';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+
 import { lazyScreen } from './lazy_screen';
 import type { TabStackParamList } from './routes';
 
@@ -16,11 +19,18 @@ const PredictionDetails = lazyScreen(
  * A tab's own stack, so that the match details opened from a tab stay in it, under the bar, and the
  * tab keeps its screens while the user is on another one. Every screen draws its own title bar.
  */
-export function createTabStack(Root: ComponentType, name: string): ComponentType {
+export function createTabStack(
+  Root: ComponentType,
+  name: string,
+  /** The page title of a first screen without pages of its own, whose pages give theirs. */
+  titleOf?: (l10n: AppLocalizations) => string,
+): ComponentType {
   function TabStack() {
+    const l10n = useL10n();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabRoot" component={Root} />
+      // The first screen stays under a match opened from an address, for the back arrow.
+      <Stack.Navigator initialRouteName="TabRoot" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
       </Stack.Navigator>
     );

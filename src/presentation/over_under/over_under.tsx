@@ -1,18 +1,18 @@
-import { PremiumPageAfterFirstLoad } from '../home/accumulator_page';
+import { PremiumPageAfterFirstLoad, useReloadHeldDay } from '../home/accumulator_page';
 import { overUnder15Page, overUnder25Page, overUnder35Page } from '../home/accumulator_pages';
 import type { InnerTab } from '../home/inner_tabs';
 import { TabScreenFrame } from '../home/tab_screen_frame';
 
 function Over15Page() {
-  return <PremiumPageAfterFirstLoad page={overUnder15Page} />;
+  return <PremiumPageAfterFirstLoad page={overUnder15Page} onRetry={useReloadHeldDay()} />;
 }
 
 function Over25Page() {
-  return <PremiumPageAfterFirstLoad page={overUnder25Page} />;
+  return <PremiumPageAfterFirstLoad page={overUnder25Page} onRetry={useReloadHeldDay()} />;
 }
 
 function Over35Page() {
-  return <PremiumPageAfterFirstLoad page={overUnder35Page} />;
+  return <PremiumPageAfterFirstLoad page={overUnder35Page} onRetry={useReloadHeldDay()} />;
 }
 
 const tabs: readonly InnerTab[] = [

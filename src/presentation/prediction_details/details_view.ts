@@ -4,12 +4,17 @@ import type { PredictionDetailsState } from '../../features/prediction_details/p
 export type DetailsView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly reason: string }
-  | { readonly kind: 'details'; readonly details: PredictionDetails };
+  | {
+      readonly kind: 'details';
+      readonly details: PredictionDetails;
+      /** When the details were saved, if they are the saved copy shown after a failed load. */
+      readonly savedAt: Date | null;
+    };
 
 /** What the page of match `id` shows of the shared details state. */
 export function detailsView(state: PredictionDetailsState, id: number): DetailsView {
   // The holder serves every opening: what it holds for another match is never ours to show.
   if (state.isLoading || state.id !== id) return { kind: 'loading' };
   if (state.details === null) return { kind: 'failed', reason: state.error ?? '' };
-  return { kind: 'details', details: state.details };
+  return { kind: 'details', details: state.details, savedAt: state.savedAt };
 }

@@ -3,11 +3,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
+import { SAVED_DETAILS, SavedAnswersStore } from '../../features/saved_days/saved_days_store';
+import { detailsItemOf } from '../../features/saved_days/testing/wire_items';
+import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { makePredictionDetails } from '../../testing/details_factories';
 import { renderWithHolders, settle } from '../../testing/render';
 import type { TabStackParamList } from '../navbar/routes';
@@ -34,7 +37,7 @@ function MatchList() {
   );
 }
 
-async function openList() {
+async function openList(stored?: Record<string, string>) {
   const app = renderWithHolders(
     <PaperProvider>
       <NavigationContainer>
@@ -44,6 +47,7 @@ async function openList() {
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
+    { stored },
   );
   await settle(50);
   return app;
@@ -112,5 +116,72 @@ describe('PredictionDetailsNew', () => {
     await open(1);
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars.at(-1)?.props.barStyle).toBe('dark-content');
+  });
+
+  describe('opened before, when its load fails', () => {
+    const failure = new Error('Failed to fetch prediction details');
+    const details = (id: number, home_team = `Saved ${id}`) =>
+      makePredictionDetails({ id, home_team });
+
+    /** The storage of an earlier run that opened match 1 at 21:47. */
+    async function openedBefore() {
+      const storage = new PreferenceStoreFake();
+      const saved = new SavedAnswersStore(
+        storage,
+        SAVED_DETAILS,
+        () => new Date(2024, 2, 9, 21, 47),
+      );
+      await saved.save('1', [detailsItemOf(details(1))]);
+      return storage.contents();
+    }
+
+    beforeEach(() => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the saved details under the offline line, until a retry answers', async () => {
+      const app = await openList(await openedBefore());
+      await open(1);
+      await answer(app, 0, failure);
+      await settle(50);
+
+      expect(screen.getByTestId('details-home-team')).toHaveTextContent('Saved 1');
+      const line = screen.getByTestId('offline-line');
+      expect(within(line).getByText('Offline: saved at 21:47')).toBeTruthy();
+      fireEvent.press(within(line).getByRole('button', { name: 'Retry' }));
+      expect(app.detailsClient.detailsCalls.arguments).toEqual([1, 1]);
+      await answer(app, 1, details(1, 'Fresh FC'));
+      expect(screen.getByTestId('details-home-team')).toHaveTextContent('Fresh FC');
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+    });
+
+    it('says why, without any copy, for a match not opened before', async () => {
+      const app = await openList(await openedBefore());
+      await open(2);
+      await answer(app, 0, failure);
+      await settle(50);
+      expect(
+        screen.getByText('No predictions available: Failed to fetch prediction details'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+      expect(screen.queryByText('Saved 1')).toBeNull();
+    });
+
+    it('saves what it shows, for the next time the match cannot be loaded', async () => {
+      const app = await openList();
+      await open(2);
+      await answer(app, 0, details(2, 'Seen FC'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await settle(50);
+      await open(2);
+      await answer(app, 1, failure);
+      await settle(50);
+      expect(screen.getByTestId('details-home-team')).toHaveTextContent('Seen FC');
+      expect(
+        within(screen.getByTestId('offline-line')).getByText(/^Offline: saved at \d\d:\d\d$/),
+      ).toBeTruthy();
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { LoadingGif } from '../../commons/loading_gif';
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { DetailsWidget } from '../../commons/predictions/details_widget';
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
+import { OfflineLine } from '../../features/saved_days/offline_line';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
@@ -30,9 +31,31 @@ export function PredictionDetailsNew() {
   }, [cubit, id]);
 
   const view = detailsView(state, id);
+
+  // The browser's tab and history name the match, once it is known.
+  const navigation = useNavigation();
+  const title =
+    view.kind === 'details' ? `${view.details.home_team} - ${view.details.away_team}` : undefined;
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
   let body;
   if (view.kind === 'details') {
-    body = <DetailsWidget details={view.details} />;
+    body = (
+      <>
+        {view.savedAt !== null && (
+          <View style={styles.offline}>
+            <OfflineLine
+              savedAt={view.savedAt}
+              retrying={state.isLoading}
+              onRetry={() => void cubit.getDetails(id)}
+            />
+          </View>
+        )}
+        <DetailsWidget details={view.details} />
+      </>
+    );
   } else {
     // No header yet, so the arrow stands on its own: the browser has no system back.
     body = (
@@ -63,6 +86,7 @@ export function PredictionDetailsNew() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appWhiteColor },
   bar: { paddingHorizontal: 8 },
+  offline: { paddingBottom: 10 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center', color: mainTextColor },
 });

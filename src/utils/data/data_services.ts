@@ -9,6 +9,52 @@ import { isJsonObject } from './json_fields';
 /** A request, body included, that has not finished after this long fails. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** A day's predictions and the items of the answer's "data" that they were read from. */
+export interface DayAnswer {
+  readonly predictions: Prediction[];
+  /** The items that could be read, as the API wrote them: `readDayData` reads them again. */
+  readonly data: readonly JsonValue[];
+}
+
+/** A match's details and the answer's "data" they were read from. */
+export interface DetailsAnswer {
+  readonly details: PredictionDetails;
+  /** The answer's first item alone, as the API wrote it: `readDetailsData` reads it again. */
+  readonly data: readonly JsonValue[];
+}
+
+/**
+ * The predictions of a day answer's "data", in its order. A fresh answer and a saved copy are
+ * both read here, so that a copy gives the very predictions its answer gave.
+ */
+export function readDayData(data: JsonValue | undefined): DayAnswer {
+  if (!Array.isArray(data)) throw new TypeError('"data" must be an array');
+  const predictions: Prediction[] = [];
+  const read: JsonValue[] = [];
+  data.forEach((item: JsonValue, index) => {
+    // One bad item costs that item, not the whole day.
+    try {
+      if (!isJsonObject(item)) throw new TypeError('item is not a JSON object');
+      predictions.push(Prediction.fromJson(item));
+      read.push(item);
+    } catch (error) {
+      console.warn(
+        `Skipped prediction ${index}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  });
+  return { predictions, data: read };
+}
+
+/** The details in a details answer's "data", for a fresh answer and a saved copy alike. */
+export function readDetailsData(data: JsonValue | undefined): DetailsAnswer {
+  if (!Array.isArray(data)) throw new TypeError('"data" is missing or not an array');
+  if (data.length === 0) throw new RangeError('"data" is empty');
+  const first = data[0];
+  if (!isJsonObject(first)) throw new TypeError('details are not a JSON object');
+  return { details: PredictionDetails.fromJson(first), data: [first] };
+}
+
 /**
  * The client of the prediction web API. It keeps no state but its settings: no cache, no
  * connection reuse, no retries. On devices the global fetch is Expo's, which gives the body bytes.
@@ -31,40 +77,31 @@ export class DataServices {
 
   /** The predictions of one day ("yyyy-MM-dd"), in the order of the response. */
   async loadPredictions(date: string): Promise<Prediction[]> {
+    return (await this.loadPredictionsAnswer(date)).predictions;
+  }
+
+  /** The predictions of one day, with the items they were read from, for a saved copy. */
+  async loadPredictionsAnswer(date: string): Promise<DayAnswer> {
     const url = new URL(`${this.settings.apiBaseUrl}predictions`);
     url.searchParams.set('iso_date', date);
     const body = await this.get(url, API_ERROR_MESSAGES.predictions);
     if (!(body instanceof Map) || !body.has('data'))
       throw new ApiError(API_ERROR_MESSAGES.invalidJson);
-    const data = body.get('data');
-    if (!Array.isArray(data)) throw new TypeError('"data" must be an array');
-    const predictions: Prediction[] = [];
-    data.forEach((item: JsonValue, index) => {
-      // One bad item costs that item, not the whole day.
-      try {
-        if (!isJsonObject(item)) throw new TypeError('item is not a JSON object');
-        predictions.push(Prediction.fromJson(item));
-      } catch (error) {
-        console.warn(
-          `Skipped prediction ${index}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    });
-    return predictions;
+    return readDayData(body.get('data'));
   }
 
   /** The full details of one prediction, by its id. */
   async loadDetails({ id }: { id: number }): Promise<PredictionDetails> {
+    return (await this.loadDetailsAnswer({ id })).details;
+  }
+
+  /** The full details of one prediction, with the item they were read from, for a saved copy. */
+  async loadDetailsAnswer({ id }: { id: number }): Promise<DetailsAnswer> {
     if (!Number.isSafeInteger(id)) throw new TypeError('id must be an integer');
     const url = new URL(`${this.settings.apiBaseUrl}predictions/${id}`);
     const body = await this.get(url, API_ERROR_MESSAGES.details);
     if (!(body instanceof Map)) throw new TypeError('response is not a JSON object');
-    const data = body.get('data');
-    if (!Array.isArray(data)) throw new TypeError('"data" is missing or not an array');
-    if (data.length === 0) throw new RangeError('"data" is empty');
-    const first = data[0];
-    if (!isJsonObject(first)) throw new TypeError('details are not a JSON object');
-    return PredictionDetails.fromJson(first);
+    return readDetailsData(body.get('data'));
   }
 
   private async get(url: URL, failure: ApiErrorMessage): Promise<JsonValue> {
