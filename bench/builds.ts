@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { buildServiceWorker } from '../scripts/web/build_service_worker';
+
 export const ROOT = path.resolve(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
 
@@ -38,7 +40,7 @@ const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
  * A fresh production export (never from Metro's cache, which would keep an earlier build's
  * settings), with source maps beside the scripts when asked.
  */
-export function expoExport(
+export async function expoExport(
   projectDir: string,
   platform: 'web' | 'android',
   outDir: string,
@@ -48,10 +50,14 @@ export function expoExport(
   if (options.sourceMaps === true) args.push('--source-maps');
   // Web builds as a deployment makes them (package.json's export:web), unused exports dropped.
   const webOnly = platform === 'web' ? TREE_SHAKING : {};
-  return runTool('expo', args, {
+  await runTool('expo', args, {
     cwd: projectDir,
     env: { EXPO_OFFLINE: '1', ...webOnly, ...options.env },
   });
+  // The app's web export has its service worker, as deployed; the floor has no worker to make.
+  if (platform === 'web' && path.resolve(projectDir) === ROOT) {
+    await buildServiceWorker(path.resolve(projectDir, outDir));
+  }
 }
 
 export function median(values: readonly number[]): number {

@@ -67,7 +67,8 @@ test.describe('web notifications', () => {
 
 // The build made with a (made-up) Firebase web configuration: the SDK's own foreground listener.
 test.describe('Firebase messaging in the browser', () => {
-  const server = createStaticServer('dist-e2e/push');
+  // Beside the build under test, as e2e/run.sh exports it.
+  const server = createStaticServer(`${process.env.E2E_WEB_DIR ?? 'dist-e2e'}/push`);
   let origin = '';
   test.beforeAll(async () => {
     await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));

@@ -11,6 +11,8 @@ export EXPO_OFFLINE=1
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 EXPO_PUBLIC_E2E=1 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/" \
   VELMORA_API_KEY="$E2E_API_KEY" npx expo export --platform web --output-dir dist-e2e --clear > /dev/null
+# Every export gets its service worker, as a deployment's does (package.json's export:web).
+npx tsx scripts/web/build_service_worker.ts dist-e2e > /dev/null
 # The push test's build has a made-up web Firebase configuration, so that the Firebase SDK runs
 # for real; the test keeps it off the network.
 EXPO_PUBLIC_E2E=1 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/" \
@@ -19,4 +21,5 @@ EXPO_PUBLIC_E2E=1 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/
   VELMORA_FIREBASE_WEB_APP_ID=1:000000000000:web:0000000000000000 \
   VELMORA_FIREBASE_VAPID_KEY=fake-vapid-key \
   npx expo export --platform web --output-dir dist-e2e/push --clear > /dev/null
+npx tsx scripts/web/build_service_worker.ts dist-e2e/push > /dev/null
 exec npx playwright test "$@"

@@ -1,6 +1,9 @@
 /* Push messages for the web build. While a page of the app is visible the message is handed to
    it (in the form the Firebase messaging SDK listens for, so its onMessage sees it and the page
-   shows it); otherwise it is shown here. Tag "0": a new notification replaces the one shown. */
+   shows it); otherwise it is shown here. Tag "0": a new notification replaces the one shown.
+
+   The dev server serves this file as the worker. A web export replaces it with the offline worker,
+   which imports these handlers (scripts/web/build_service_worker.ts). */
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
@@ -30,6 +33,7 @@ self.addEventListener('push', (event) => {
         }
         return undefined;
       }
+      // The web's background message handler: it writes this line, as on the phones.
       console.log('TEST');
       const notification = payload.notification || {};
       return self.registration.showNotification(notification.title || '', {

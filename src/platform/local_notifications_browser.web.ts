@@ -1,11 +1,15 @@
 import type { LocalNotification, LocalNotifications } from './local_notifications';
 
-/** Receives background pushes and shows the page's notifications (public/). */
+/**
+ * The app's one service worker: it receives background pushes, shows the page's notifications and,
+ * in a web export, keeps the app for offline starts (scripts/web/build_service_worker.ts). Push and
+ * the offline start both register it here, for the one scope.
+ */
 export const SERVICE_WORKER_URL = '/firebase-messaging-sw.js';
 
 export async function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) throw new Error('This browser has no service workers');
-  await navigator.serviceWorker.register(SERVICE_WORKER_URL);
+  await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
   return navigator.serviceWorker.ready;
 }
 

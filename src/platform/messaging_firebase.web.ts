@@ -32,7 +32,6 @@ function toPushMessage({ notification }: MessagePayload): PushMessage {
 /** Firebase Cloud Messaging in the browser, with our service worker for background pushes. */
 export class FirebaseWebMessaging implements Messaging {
   private messaging: FirebaseMessaging | null = null;
-  private registration: ServiceWorkerRegistration | null = null;
 
   constructor(private readonly config: FirebaseWebConfig) {}
 
@@ -42,7 +41,8 @@ export class FirebaseWebMessaging implements Messaging {
     if (!(await isSupported())) throw new Error('This browser cannot receive push messages');
     const { vapidKey: _vapidKey, ...options } = this.config;
     const app = getApps().length > 0 ? getApp() : initializeApp(options);
-    this.registration = await registerServiceWorker();
+    // The worker is registered when a push token needs it, not here: its first install fetches the
+    // whole app for offline starts, which start-up must not wait for.
     this.messaging = getMessaging(app);
     // A permission given on an earlier visit: register now, without asking again.
     if (Notification.permission === 'granted') void this.registerForPushes();
@@ -75,7 +75,7 @@ export class FirebaseWebMessaging implements Messaging {
     try {
       const token = await this.sdk().getToken(this.requireMessaging(), {
         vapidKey: this.config.vapidKey,
-        serviceWorkerRegistration: this.registration ?? undefined,
+        serviceWorkerRegistration: await registerServiceWorker(),
       });
       console.log(`Push token: ${token}`);
     } catch (error) {

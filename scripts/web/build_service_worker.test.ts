@@ -1,0 +1,114 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { WORKER_FILE, buildServiceWorker } from './build_service_worker';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const PUSH_SOURCE = "self.addEventListener('push', () => undefined);\n";
+
+/** A small web export: the page, hashed scripts and assets, and the public files. */
+const EXPORT: Record<string, string | Buffer> = {
+  'index.html': '<!doctype html><html><head></head><body></body></html>',
+  'favicon.ico': 'icon',
+  'manifest.webmanifest': '{}',
+  'metadata.json': '{}',
+  [WORKER_FILE]: PUSH_SOURCE,
+  [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
+  [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
+  [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
+  'fonts/noto_sans_400.woff2': 'font',
+  [`assets/assets/fonts/material_icons.${HASH}.woff2`]: 'font',
+  [`assets/assets/img/logo_no_background.${HASH}.png`]: 'small picture',
+  [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`]:
+    'icon',
+  [`assets/assets/img/details_header.${HASH}.png`]: Buffer.alloc(200 * 1024),
+  [`assets/assets/team_logo/Falfield.${HASH}.png`]: 'crest',
+  'icons/icon-192.png': 'installed icon',
+};
+
+let folder = '';
+let pushSource = '';
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+  for (const [file, content] of Object.entries(EXPORT)) {
+    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+    writeFileSync(path.join(folder, file), content);
+  }
+  pushSource = path.join(folder, '..', `${path.basename(folder)}-push.js`);
+  writeFileSync(pushSource, PUSH_SOURCE);
+});
+
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+  rmSync(pushSource, { force: true });
+});
+
+const worker = () => readFileSync(path.join(folder, WORKER_FILE), 'utf8');
+
+/** The precache entries the worker was written with: url, and revision when it has one. */
+function precached(source: string): Map<string, string | undefined> {
+  const entries = [...source.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g)];
+  return new Map(entries.map(([, url, revision]) => [url ?? '', revision]));
+}
+
+describe('buildServiceWorker', () => {
+  it('precaches the app shell, not the crests, large pictures, maps or install icons', async () => {
+    const { count } = await buildServiceWorker(folder, pushSource);
+    const entries = precached(worker());
+    expect([...entries.keys()].sort()).toEqual(
+      [
+        'index.html',
+        'favicon.ico',
+        'manifest.webmanifest',
+        `_expo/static/js/web/index-${HASH}.js`,
+        `_expo/static/js/web/settings_screen-${HASH}.js`,
+        'fonts/noto_sans_400.woff2',
+        `assets/assets/fonts/material_icons.${HASH}.woff2`,
+        `assets/assets/img/logo_no_background.${HASH}.png`,
+        `assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`,
+      ].sort(),
+    );
+    expect(count).toBe(entries.size);
+    // Hashed names are their own revision; the others get one from their content.
+    for (const [url, revision] of entries) {
+      expect([url, revision === undefined]).toEqual([url, url.includes(HASH)]);
+    }
+  });
+
+  it('imports the push handlers under a name of their content, once however often it runs', async () => {
+    const first = await buildServiceWorker(folder, pushSource);
+    expect(worker()).toContain(`importScripts("/${first.pushHandlers}")`);
+    expect(readFileSync(path.join(folder, first.pushHandlers), 'utf8')).toBe(PUSH_SOURCE);
+
+    writeFileSync(pushSource, `${PUSH_SOURCE}// changed\n`);
+    const second = await buildServiceWorker(folder, pushSource);
+    expect(second.pushHandlers).not.toBe(first.pushHandlers);
+    expect(worker()).toContain(`importScripts("/${second.pushHandlers}")`);
+    expect(readdirSync(folder).filter((file) => file.startsWith('push_handlers.'))).toEqual([
+      second.pushHandlers,
+    ]);
+  });
+
+  it('gives a changed page a new revision, so browsers install the new build', async () => {
+    await buildServiceWorker(folder, pushSource);
+    const before = worker();
+    await buildServiceWorker(folder, pushSource);
+    expect(worker()).toBe(before);
+
+    writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html><head></head></html>');
+    await buildServiceWorker(folder, pushSource);
+    const revision = (source: string) => precached(source).get('index.html');
+    expect(revision(worker())).not.toBe(revision(before));
+  });
+
+  it.each([
+    ['has no page', 'index.html', /no index\.html/],
+    ['lacks part of the shell', 'fonts/noto_sans_400.woff2', /fonts/],
+  ])('writes no worker for an export that %s', async (_, missing, message) => {
+    rmSync(path.join(folder, missing));
+    await expect(buildServiceWorker(folder, pushSource)).rejects.toThrow(message);
+    expect(worker()).toBe(PUSH_SOURCE);
+  });
+});
