@@ -56,9 +56,14 @@ test('the API key goes out in its header and nowhere else', async ({ page }) => 
   await look();
   await page.getByTestId('details-back').filter({ visible: true }).click();
 
-  // Failures write console lines and show error texts: they must not quote the request.
+  // Failures write console lines and show error texts: they must not quote the request. Another
+  // match than the one opened: that one has a saved copy now, which would stand in for the error.
   const liftDetails = faults.fail(detailsRequest, '500');
-  await card.click();
+  await page
+    .getByRole('button', { name: /^.+ - .+$/ })
+    .filter({ visible: true })
+    .nth(1)
+    .click();
   await expect(page.getByText(/^No predictions available: /)).toBeVisible({ timeout: 20_000 });
   await look();
   liftDetails();
