@@ -22,4 +22,8 @@ EXPO_PUBLIC_E2E=1 VELMORA_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}/api/v2/
   VELMORA_FIREBASE_VAPID_KEY=fake-vapid-key \
   npx expo export --platform web --output-dir dist-e2e/push --clear > /dev/null
 npx tsx scripts/web/build_service_worker.ts dist-e2e/push > /dev/null
+# The deployment's build, with the API at the page's own origin as `npm run serve` answers it
+# (e2e/serve.spec.ts); made as `npm run build:web` makes it, bundle check and worker included.
+VELMORA_API_BASE_URL=/api/v2/ VELMORA_API_KEY="$E2E_API_KEY" \
+  npx tsx scripts/build_web.ts dist-e2e/serve > /dev/null
 exec npx playwright test "$@"

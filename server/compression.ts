@@ -1,24 +1,48 @@
 /**
- * Gzip for the answers of our servers: the web build and the API's JSON are text, which gzip makes
- * four to eight times smaller on a phone's connection.
+ * Compression for the answers of our servers: the web build and the API's JSON are text, which
+ * gzip makes four to eight times smaller on a phone's connection, and brotli a little smaller
+ * still.
  */
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** Each coding named in Accept-Encoding (lower case), with its quality; `*` included. */
+function qualities(header: string): Map<string, number> {
+  const found = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (name === '') continue;
+    const quality = params.find((param) => param.startsWith('q='));
+    const value = quality === undefined ? 1 : Number(quality.slice(2));
+    found.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(value) ? value : 0);
+  }
+  return found;
+}
 
 /**
  * Whether the request's Accept-Encoding takes gzip: named, or `*`, with a quality above zero
  * (`gzip;q=0` refuses it). No header means the client takes nothing but the bytes as they are.
  */
 export function acceptsGzip(header: string | undefined): boolean {
-  if (header === undefined) return false;
-  let star: boolean | undefined;
-  for (const part of header.split(',')) {
-    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    const quality = params.find((param) => param.startsWith('q='));
-    const wanted = quality === undefined || Number(quality.slice(2)) > 0;
-    if (name === 'gzip' || name === 'x-gzip') return wanted;
-    if (name === '*') star = wanted;
-  }
-  return star ?? false;
+  return header !== undefined && quality(qualities(header), 'gzip') > 0;
+}
+
+function quality(table: Map<string, number>, coding: 'br' | 'gzip'): number {
+  return table.get(coding) ?? table.get('*') ?? 0;
+}
+
+/**
+ * The coding to send: the one the client rates highest of brotli and gzip, brotli on a tie as it
+ * is the smaller; the bytes as they are when it takes neither.
+ */
+export function chooseEncoding(header: string | undefined): Encoding {
+  if (header === undefined) return 'identity';
+  const table = qualities(header);
+  const br = quality(table, 'br');
+  const gz = quality(table, 'gzip');
+  if (br <= 0 && gz <= 0) return 'identity';
+  return br >= gz ? 'br' : 'gzip';
 }
 
 /** Gzips off the event loop (zlib's thread pool), so a large body never holds up other requests. */
@@ -26,4 +50,30 @@ export function gzipped(body: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     gzip(body, { level: 9 }, (error, result) => (error ? reject(error) : resolve(result)));
   });
+}
+
+/**
+ * Brotli off the event loop. `best` for files made once and kept (the web build); a middle
+ * quality for answers made per request, where quality 11 would cost more time than it saves.
+ */
+export function brotlied(body: Buffer, best = false): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    brotliCompress(
+      body,
+      {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 6,
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      },
+      (error, result) => (error ? reject(error) : resolve(result)),
+    );
+  });
+}
+
+export function encoded(body: Buffer, encoding: Encoding, best = false): Promise<Buffer> {
+  if (encoding === 'br') return brotlied(body, best);
+  if (encoding === 'gzip') return gzipped(body);
+  return Promise.resolve(body);
 }

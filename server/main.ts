@@ -1,64 +1,87 @@
-/** `npm run server`: the stand-in prediction API (or, with an upstream set, the proxy) on 127.0.0.1. */
-import defaults from '../src/config_defaults.json';
-import { faultFromEnv } from './faults';
+/**
+ * `npm run server`: the stand-in prediction API (or, with an upstream set, the caching proxy).
+ * `npm run serve` (`--web`): the same with the web build at `/`, one origin for app and API.
+ */
+import type { AnswerStore } from './answer_store';
+import { MemoryAnswerStore } from './answer_store';
+import { RedisAnswerStore } from './redis_store';
+import { serverSettingsFromEnv, type ServerSettings } from './server_settings';
+import { drain } from './shutdown';
 import { API_PREFIX, createStandInServer } from './standin_server';
-import { upstreamFromEnv } from './upstream';
+import { WebFiles } from './web_files';
 
-const HOST = '127.0.0.1';
+/** How long the answers under way may take to finish once the process is told to stop. */
+const GRACE_MS = 10_000;
+/** Upstream's own limit (upstream.ts): the longest one proxy round can take. */
+const UPSTREAM_ROUND_MS = 20_000;
 
-function portFromEnv(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return defaults.standinPort;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${text}"`);
+async function storeFor(settings: ServerSettings): Promise<AnswerStore | undefined> {
+  if (settings.upstream === undefined) return undefined;
+  if (settings.redisUrl !== undefined) {
+    return RedisAnswerStore.connect(settings.redisUrl, { roundMs: UPSTREAM_ROUND_MS });
   }
-  return port;
+  return new MemoryAnswerStore(settings.cacheBytes);
 }
 
-function daySizeFromEnv(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const size = Number(text);
-  if (!Number.isInteger(size) || size < 1 || size > 999) {
-    throw new Error(`VELMORA_STANDIN_DAY_SIZE must be a whole number of matches, not "${text}"`);
-  }
-  return size;
+function modeOf(settings: ServerSettings, store: AnswerStore | undefined): string {
+  const parts = [
+    settings.upstream
+      ? `proxy to ${new URL(settings.upstream.baseUrl).host}, cache in ${store?.name ?? 'memory'}`
+      : 'stand-in data',
+  ];
+  if (settings.fault) parts.push(`every answer with fault ${settings.fault}`);
+  return parts.join(', ');
 }
 
-function main(): void {
-  const port = portFromEnv(process.env.PORT);
-  const upstream = upstreamFromEnv(process.env);
+async function main(): Promise<void> {
+  const settings = serverSettingsFromEnv(process.env, { web: process.argv.includes('--web') });
+  const web = settings.webRoot === undefined ? undefined : new WebFiles(settings.webRoot);
+  const store = await storeFor(settings);
   const server = createStandInServer({
-    accessKey: process.env.VELMORA_STANDIN_KEY || defaults.apiKey,
-    upstream,
+    accessKey: settings.accessKey,
+    upstream: settings.upstream,
     // Quiet unless asked: `npm start` shares the terminal with the Expo server.
-    log: process.env.VELMORA_STANDIN_LOG === '1' ? (line) => console.log(line) : undefined,
-    daySize: daySizeFromEnv(process.env.VELMORA_STANDIN_DAY_SIZE),
-    fault: faultFromEnv(process.env.VELMORA_STANDIN_FAULT),
+    log: settings.log ? (line) => console.log(line) : undefined,
+    daySize: settings.daySize,
+    fault: settings.fault,
+    store,
+    cache: settings.cache,
+    web,
+    security: settings.security,
   });
   server.on('error', (error: NodeJS.ErrnoException) => {
-    console.error(`Cannot listen on ${HOST}:${port}: ${error.code ?? error.message}`);
+    console.error(
+      `Cannot listen on ${settings.host}:${settings.port}: ${error.code ?? error.message}`,
+    );
     process.exit(1);
   });
-  server.listen(port, HOST, () => {
+  server.listen(settings.port, settings.host, () => {
     const address = server.address();
-    const actual = typeof address === 'object' && address !== null ? address.port : port;
-    const fault = process.env.VELMORA_STANDIN_FAULT?.trim();
-    const mode =
-      (upstream ? `proxy to ${new URL(upstream.baseUrl).host}` : 'stand-in data') +
-      (fault ? `, every answer with fault ${fault}` : '');
-    console.log(`Prediction API (${mode}) on http://${HOST}:${actual}${API_PREFIX}`);
+    const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+    const origin = `http://${settings.host}:${port}`;
+    console.log(
+      web
+        ? `Web app (${web.root}) on ${origin}/ and prediction API (${modeOf(settings, store)}) on ${origin}${API_PREFIX}`
+        : `Prediction API (${modeOf(settings, store)}) on ${origin}${API_PREFIX}`,
+    );
   });
-  const stop = () => {
-    server.close(() => process.exit(0));
-    server.closeAllConnections();
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: no new connections; finishing the answers under way`);
+    drain(server, GRACE_MS)
+      .then(() => store?.close())
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
-try {
-  main();
-} catch (error) {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
-}
+});

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { parseOrderedJson, type JsonMap } from '../src/utils/data/json';
 import { faultFromEnv } from './faults';
@@ -287,23 +287,28 @@ function rawGet(
 
 describe('compression', () => {
   const dayPath = `/api/v2/predictions?iso_date=${DATE}`;
-  const gzip = { ...API_HEADERS, 'accept-encoding': 'gzip, deflate, br' };
+  const gzip = { ...API_HEADERS, 'accept-encoding': 'gzip' };
 
-  it('gzips the answer for a client that takes gzip, and only then', async () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('codes the answer for Accept-Encoding %j as %s', async (accept, coding) => {
     const plain = await rawGet(dayPath, API_HEADERS);
-    const zipped = await rawGet(dayPath, gzip);
-    const refused = await rawGet(dayPath, { ...API_HEADERS, 'accept-encoding': 'gzip;q=0' });
-    for (const { response } of [plain, zipped, refused]) {
-      expect(response.headers.vary).toBe('Accept-Encoding');
-      expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
-    }
-    expect(plain.response.headers['content-encoding']).toBeUndefined();
-    expect(refused.response.headers['content-encoding']).toBeUndefined();
-    expect(zipped.response.headers['content-encoding']).toBe('gzip');
-    expect(zipped.response.headers['content-length']).toBe(String(zipped.body.length));
-    expect(zipped.body.length).toBeLessThan(plain.body.length / 4);
-    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
-    expect(refused.body.equals(plain.body)).toBe(true);
+    const sent = await rawGet(
+      dayPath,
+      accept === undefined ? API_HEADERS : { ...API_HEADERS, 'accept-encoding': accept },
+    );
+    expect(sent.response.headers.vary).toBe('Accept-Encoding');
+    expect(sent.response.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(sent.response.headers['content-encoding']).toBe(coding);
+    expect(sent.response.headers['content-length']).toBe(String(sent.body.length));
+    const decode =
+      { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(sent.body).equals(plain.body)).toBe(true);
+    if (coding !== undefined) expect(sent.body.length).toBeLessThan(plain.body.length / 4);
   });
 
   it('gzips errors too', async () => {

@@ -1,15 +1,19 @@
 /**
  * The stand-in for the prediction web API: the two GETs of the app, with the API's headers, JSON
  * envelope and errors. With an upstream it becomes a proxy that keeps the account's key on the
- * server, so a web build never has to ship it.
+ * server, so a web build never has to ship it, and caches upstream's answers. With a web build
+ * it serves the app as well, from the same origin as its API.
  */
 import { createHash, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 
+import { LRUCache } from 'lru-cache';
+
 import defaults from '../src/config_defaults.json';
 import { jsonAnswer, type Answer } from './answer';
+import { MemoryAnswerStore, type AnswerStore, type StoredAnswer } from './answer_store';
 import { parseCalendarDate } from './calendar_date';
-import { acceptsGzip, gzipped } from './compression';
+import { chooseEncoding, encoded } from './compression';
 import { generateDay, generateDetails } from './feed';
 import {
   DEFAULT_STALL_MS,
@@ -19,7 +23,10 @@ import {
   faultyAnswer,
   type FaultMode,
 } from './faults';
-import { forwardToUpstream, type Upstream } from './upstream';
+import { securityHeaders, type SecuritySettings } from './security_headers';
+import { DEFAULT_CACHE_SETTINGS, UpstreamCache, type CacheSettings } from './upstream_cache';
+import type { Upstream } from './upstream';
+import type { WebFiles } from './web_files';
 
 export interface StandInOptions {
   /** The key clients must send as x-rapidapi-key. */
@@ -36,10 +43,22 @@ export interface StandInOptions {
   readonly fault?: FaultMode;
   /** How long the `stall` fault waits before answering. */
   readonly stallMs?: number;
+  /** Where the proxy keeps upstream's answers; in this process unless given. */
+  readonly store?: AnswerStore;
+  readonly cache?: CacheSettings;
+  /** The web build to serve at `/`; without it the server is the API alone. */
+  readonly web?: WebFiles;
+  readonly security?: SecuritySettings;
 }
+
+/** The proxy's store when none is given: room for a few hundred days and matches. */
+export const DEFAULT_CACHE_BYTES = 64 * 1024 * 1024;
+/** Marks how the proxy came by an answer: hit, miss, stale (upstream failed) or quota. */
+export const CACHE_HEADER = 'X-Velmora-Cache';
 
 export const API_PREFIX = '/api/v2/';
 const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
+export const HEALTH_PATH = '/healthz';
 // A decimal id without leading zeros, short enough to stay a safe integer.
 const ID_PATTERN = /^(0|[1-9]\d{0,14})$/;
 
@@ -77,26 +96,49 @@ interface Outgoing {
   readonly headers: Record<string, string>;
 }
 
-/** Gzipped when the client takes gzip: a day of 300 predictions comes out seven times smaller. */
-async function outgoing(
-  request: http.IncomingMessage,
-  answer: Answer,
-  extra: Record<string, string> = {},
-): Promise<Outgoing> {
-  const zip = answer.body.length > 0 && acceptsGzip(request.headers['accept-encoding']);
-  const body = zip ? await gzipped(answer.body) : answer.body;
+/** An answer and, for one of the proxy's entries, how it may be cached downstream. */
+interface Reply {
+  readonly answer: Answer;
+  readonly headers?: Record<string, string>;
+  /** The entry's validator: its codings are made once and kept. */
+  readonly etag?: string;
+}
+
+/** Codings of kept entries, made once: a day of 300 predictions takes a while to brotli. */
+const codings = new LRUCache<string, Buffer>({
+  maxSize: 32 * 1024 * 1024,
+  sizeCalculation: (body) => Math.max(1, body.length),
+});
+
+/**
+ * In brotli or gzip when the client takes one: a day of 300 predictions comes out seven times
+ * smaller. Type and length, no caching unless the reply says otherwise, open to any web origin;
+ * Vary, as the bytes depend on Accept-Encoding.
+ */
+async function outgoing(request: http.IncomingMessage, reply: Reply): Promise<Outgoing> {
+  const { answer, etag } = reply;
+  const encoding =
+    answer.body.length > 0 ? chooseEncoding(request.headers['accept-encoding']) : 'identity';
+  let body = answer.body;
+  if (encoding !== 'identity') {
+    const memo = etag === undefined ? undefined : `${etag}:${encoding}`;
+    const known = memo === undefined ? undefined : codings.get(memo);
+    body = known ?? (await encoded(answer.body, encoding));
+    if (memo !== undefined && known === undefined) codings.set(memo, body);
+  }
   return {
     body,
-    // Type and length, no caching, open to any web origin; Vary, as the bytes depend on
-    // Accept-Encoding.
     headers: {
       ...(answer.contentType === null ? {} : { 'Content-Type': answer.contentType }),
-      ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
       'Content-Length': String(body.length),
       'Cache-Control': 'no-store',
       'Access-Control-Allow-Origin': '*',
       Vary: 'Accept-Encoding',
-      ...extra,
+      ...reply.headers,
+      ...(etag === undefined
+        ? {}
+        : { ETag: `"${etag}${encoding === 'identity' ? '' : `-${encoding}`}"` }),
     },
   };
 }
@@ -105,12 +147,54 @@ async function outgoing(
 async function send(
   request: http.IncomingMessage,
   response: http.ServerResponse,
-  answer: Answer,
+  answer: Answer | Reply,
   headers?: Record<string, string>,
 ): Promise<void> {
-  const out = await outgoing(request, answer, headers);
-  response.writeHead(answer.status, out.headers);
+  const reply: Reply =
+    'answer' in answer ? answer : { answer, ...(headers === undefined ? {} : { headers }) };
+  const out = await outgoing(request, reply);
+  const validator = out.headers.ETag;
+  if (validator !== undefined && ifNoneMatch(request.headers['if-none-match'], validator)) {
+    // The headers that would have come with the bytes, less those that describe the bytes.
+    const kept = Object.entries(out.headers).filter(
+      ([name]) => !['Content-Length', 'Content-Type', 'Content-Encoding'].includes(name),
+    );
+    response.writeHead(304, Object.fromEntries(kept));
+    response.end();
+    return;
+  }
+  response.writeHead(reply.answer.status, out.headers);
   response.end(out.body);
+}
+
+function ifNoneMatch(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/**
+ * How a CDN or browser may keep one of the proxy's answers: until the entry's own freshness ends,
+ * then a while longer as it refreshes in the background, or on upstream failures. Vary names the
+ * key, so that a shared cache that honours it serves no one who failed the key check.
+ */
+function entryHeaders(
+  entry: StoredAnswer,
+  kind: 'hit' | 'miss' | 'stale',
+  now: number,
+  cache: CacheSettings,
+): Record<string, string> {
+  const age = Math.max(0, Math.floor((now - entry.storedAt) / 1000));
+  const maxAge = Math.max(0, Math.floor((entry.freshUntil - now) / 1000));
+  const revalidate = Math.round(cache.ttlMs / 1000);
+  return {
+    'Cache-Control':
+      kind === 'stale'
+        ? 'no-cache'
+        : `public, max-age=${maxAge}, stale-while-revalidate=${revalidate}, stale-if-error=86400`,
+    Age: String(age),
+    Vary: 'Accept-Encoding, x-rapidapi-key, x-rapidapi-host',
+    [CACHE_HEADER]: kind,
+  };
 }
 
 const sendError = (
@@ -136,32 +220,92 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   const now = options.now ?? (() => new Date());
   const log = options.log;
   const stallMs = options.stallMs ?? DEFAULT_STALL_MS;
+  const cacheSettings = options.cache ?? DEFAULT_CACHE_SETTINGS;
+  const clock = () => now().getTime();
+  const cache =
+    options.upstream === undefined
+      ? undefined
+      : new UpstreamCache(
+          options.upstream,
+          options.store ?? new MemoryAnswerStore(DEFAULT_CACHE_BYTES, clock),
+          cacheSettings,
+          clock,
+        );
+  const security = securityHeaders(
+    options.security ?? { firebase: false, https: false, apiOrigin: undefined },
+  );
+
+  /** Upstream's answer for `key` through the cache, with how it may be kept downstream. */
+  async function proxied(proxy: UpstreamCache, key: string): Promise<Reply> {
+    const served = await proxy.get(key);
+    switch (served.kind) {
+      case 'hit':
+      case 'miss':
+      case 'stale': {
+        const { entry } = served;
+        return {
+          answer: { status: 200, contentType: entry.contentType, body: entry.body },
+          headers: entryHeaders(entry, served.kind, clock(), cacheSettings),
+          etag: entry.etag,
+        };
+      }
+      case 'quota':
+        return {
+          answer: jsonAnswer(429, { message: 'Too many requests; try again later' }),
+          headers: {
+            'Retry-After': String(Math.ceil(served.retryAfterMs / 1000)),
+            [CACHE_HEADER]: 'quota',
+          },
+        };
+      case 'passed':
+        return { answer: served.answer };
+    }
+  }
 
   /** What the API answers to an authorised GET of one of its two paths. */
-  async function answerFor(route: Route & { kind: 'day' | 'details' }, url: URL): Promise<Answer> {
+  async function answerFor(route: Route & { kind: 'day' | 'details' }, url: URL): Promise<Reply> {
     if (route.kind === 'day') {
       const dates = url.searchParams.getAll('iso_date');
       const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
       if (date === undefined) {
-        return jsonAnswer(400, {
-          message: 'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
-        });
+        return {
+          answer: jsonAnswer(400, {
+            message: 'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
+          }),
+        };
       }
-      if (options.upstream) {
-        return forwardToUpstream(options.upstream, `predictions?iso_date=${date.text}`);
-      }
-      return jsonAnswer(200, { data: generateDay(date, now(), options.daySize) });
+      if (cache) return proxied(cache, `predictions?iso_date=${date.text}`);
+      return { answer: jsonAnswer(200, { data: generateDay(date, now(), options.daySize) }) };
     }
     if (!ID_PATTERN.test(route.id))
-      return jsonAnswer(404, { message: 'No prediction with this id' });
-    if (options.upstream) return forwardToUpstream(options.upstream, `predictions/${route.id}`);
+      return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
+    if (cache) return proxied(cache, `predictions/${route.id}`);
     const details = generateDetails(Number(route.id), now(), options.daySize);
-    if (details === undefined) return jsonAnswer(404, { message: 'No prediction with this id' });
-    return jsonAnswer(200, { data: [details] });
+    if (details === undefined) {
+      return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
+    }
+    return { answer: jsonAnswer(200, { data: [details] }) };
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
+    for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
     const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+    if (url.pathname === HEALTH_PATH) {
+      // For load balancers and orchestrators: no key, nothing cached, nothing upstream.
+      return send(request, response, jsonAnswer(200, { status: 'ok' }));
+    }
+    const web = options.web;
+    if (web !== undefined && !url.pathname.startsWith('/api/')) {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        response.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': '0' });
+        response.end();
+        return;
+      }
+      const file = await web.answer(url.pathname, request);
+      response.writeHead(file.status, file.headers);
+      response.end(file.body);
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, CORS_HEADERS);
       response.end();
@@ -184,22 +328,25 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     if (fault.kind === 'unknown') {
       return sendError(request, response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
-    const answer = await answerFor(route, url);
-    if (fault.kind === 'none') return send(request, response, answer);
+    const reply = await answerFor(route, url);
+    if (fault.kind === 'none') return send(request, response, reply);
     if (fault.mode === 'stall') {
       const sent = await afterStall(request, stallMs);
-      if (sent) await send(request, response, answer);
+      if (sent) await send(request, response, reply);
       return;
     }
-    if (fault.mode === 'reset') return resetMidBody(request, response, answer);
-    return send(request, response, faultyAnswer(fault.mode, answer));
+    // A broken answer is not the entry's: none of its caching headers go with it.
+    if (fault.mode === 'reset') return resetMidBody(request, response, reply.answer);
+    return send(request, response, faultyAnswer(fault.mode, reply.answer));
   }
 
   const server = http.createServer((request, response) => {
     const started = Date.now();
     response.on('finish', () => {
+      const cached = response.getHeader(CACHE_HEADER);
       log?.(
-        `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms`,
+        `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
+          (typeof cached === 'string' ? ` ${cached}` : ''),
       );
     });
     handle(request, response).catch((error: unknown) => {
@@ -235,7 +382,7 @@ async function resetMidBody(
   response: http.ServerResponse,
   answer: Answer,
 ): Promise<void> {
-  const out = await outgoing(request, answer);
+  const out = await outgoing(request, { answer });
   response.writeHead(answer.status, out.headers);
   response.write(out.body.subarray(0, Math.floor(out.body.length / 2)), () => {
     response.socket?.resetAndDestroy();

@@ -206,3 +206,40 @@ describe('DataServices.loadDetails', () => {
     await expect(client.loadDetails({ id: 1 })).rejects.toThrow(type);
   });
 });
+
+describe('DataServices with a base that is a path', () => {
+  let origin = '';
+  beforeAll(() => {
+    const { port } = server.address() as AddressInfo;
+    origin = `http://127.0.0.1:${port}`;
+  });
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  // The web build served by `npm run serve` calls its own origin, from whatever address it is on.
+  it.each([
+    ['/api/v2/', '/match/17?from=goals'],
+    ['/api/v2', '/settings'],
+    ['api/v2/', '/over-under/over-2-5'],
+  ])('resolves %s against the page origin, on page %s', async (base, page) => {
+    (globalThis as { location?: unknown }).location = new URL(page, origin);
+    const pathClient = new DataServices({ ...settings, apiBaseUrl: base });
+    answer({ data: [makePredictionItem({ id: 3 })] });
+    expect((await pathClient.loadPredictions('2024-03-09')).map((p) => p.id)).toEqual([3]);
+    answer({ data: [makeDetailsItem({ id: 3 })] });
+    await pathClient.loadDetails({ id: 3 });
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/v2/predictions?iso_date=2024-03-09',
+      '/api/v2/predictions/3',
+    ]);
+  });
+
+  it('fails the load, sending nothing, where there is no page to resolve it against', async () => {
+    const pathClient = new DataServices({ ...settings, apiBaseUrl: '/api/v2/' });
+    await expect(pathClient.loadPredictions('2024-03-09')).rejects.toThrow(
+      new TypeError('The API base "/api/v2/" is a path, and there is no page origin to resolve it'),
+    );
+    expect(requests).toEqual([]);
+  });
+});

@@ -56,6 +56,25 @@ export function readDetailsData(data: JsonValue | undefined): DetailsAnswer {
 }
 
 /**
+ * The base as an absolute URL. On the web a base may be a path (`/api/v2/`): the API is then
+ * served by the page's own origin, and the path is resolved against that origin.
+ */
+function absoluteBase(base: string): URL {
+  try {
+    return new URL(base);
+  } catch {
+    // A path: only a page has an origin to resolve it against.
+  }
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof origin !== 'string' || !/^https?:\/\//.test(origin)) {
+    throw new TypeError(
+      `The API base "${base}" is a path, and there is no page origin to resolve it`,
+    );
+  }
+  return new URL(base.startsWith('/') ? base : `/${base}`, origin);
+}
+
+/**
  * The client of the prediction web API. It keeps no state but its settings: no cache, no
  * connection reuse, no retries. On devices the global fetch is Expo's, which gives the body bytes.
  */
@@ -82,7 +101,7 @@ export class DataServices {
 
   /** The predictions of one day, with the items they were read from, for a saved copy. */
   async loadPredictionsAnswer(date: string): Promise<DayAnswer> {
-    const url = new URL(`${this.settings.apiBaseUrl}predictions`);
+    const url = new URL('predictions', absoluteBase(this.settings.apiBaseUrl));
     url.searchParams.set('iso_date', date);
     const body = await this.get(url, API_ERROR_MESSAGES.predictions);
     if (!(body instanceof Map) || !body.has('data'))
@@ -98,7 +117,7 @@ export class DataServices {
   /** The full details of one prediction, with the item they were read from, for a saved copy. */
   async loadDetailsAnswer({ id }: { id: number }): Promise<DetailsAnswer> {
     if (!Number.isSafeInteger(id)) throw new TypeError('id must be an integer');
-    const url = new URL(`${this.settings.apiBaseUrl}predictions/${id}`);
+    const url = new URL(`predictions/${id}`, absoluteBase(this.settings.apiBaseUrl));
     const body = await this.get(url, API_ERROR_MESSAGES.details);
     if (!(body instanceof Map)) throw new TypeError('response is not a JSON object');
     return readDetailsData(body.get('data'));

@@ -1,0 +1,116 @@
+/**
+ * Where the proxy keeps upstream's answers, runs one upstream request per entry at a time, and
+ * counts the requests of the rolling hour: in this process (here), or in Redis for a set of
+ * servers (redis_store.ts).
+ */
+import { LRUCache } from 'lru-cache';
+
+import type { Answer } from './answer';
+
+/** A 200 of upstream as kept: its bytes, when it came and until when it is fresh. */
+export interface StoredAnswer {
+  readonly contentType: string | null;
+  readonly body: Buffer;
+  /** Milliseconds since 1970, by the server's clock. */
+  readonly storedAt: number;
+  readonly freshUntil: number;
+  /** A strong validator of the bytes, for If-None-Match. */
+  readonly etag: string;
+}
+
+/** What one upstream round came to; every request that waited on it gets the same. */
+export type Outcome =
+  | { readonly kind: 'stored'; readonly entry: StoredAnswer }
+  /** Not a 200, so not kept: upstream's refusal or failure, or ours standing for it. */
+  | { readonly kind: 'passed'; readonly answer: Answer }
+  /** The hour's upstream requests are spent. */
+  | { readonly kind: 'quota'; readonly retryAfterMs: number };
+
+export type Allowance =
+  { readonly granted: true } | { readonly granted: false; readonly retryAfterMs: number };
+
+export const HOUR_MS = 3_600_000;
+
+export interface AnswerStore {
+  /** For the start-up line: where the entries live. */
+  readonly name: string;
+  read(key: string): Promise<StoredAnswer | undefined>;
+  /** Keeps `entry` for `keepMs` at the most. */
+  write(key: string, entry: StoredAnswer, keepMs: number): Promise<void>;
+  /**
+   * Runs `work` for `key` once at a time across everything sharing the store: whoever asks
+   * meanwhile waits for that run and gets its outcome instead of starting another.
+   */
+  once(key: string, work: () => Promise<Outcome>): Promise<Outcome>;
+  /** Takes one of the `limit` upstream requests of the hour up to `now`, if one is left. */
+  spend(now: number, limit: number): Promise<Allowance>;
+  close(): Promise<void>;
+}
+
+/** Bytes an entry costs beyond its body: the key, the fields and the map's own bookkeeping. */
+const ENTRY_OVERHEAD = 256;
+
+export const entrySize = (key: string, entry: StoredAnswer): number =>
+  entry.body.length + key.length * 2 + (entry.contentType?.length ?? 0) * 2 + ENTRY_OVERHEAD;
+
+/** Runs of work by key: a second call for a key under way gets the first's promise. */
+export class SingleFlight {
+  private readonly running = new Map<string, Promise<Outcome>>();
+
+  run(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
+    const under = this.running.get(key);
+    if (under !== undefined) return under;
+    const run = work().finally(() => this.running.delete(key));
+    this.running.set(key, run);
+    return run;
+  }
+}
+
+/** One process's store: an LRU bounded in bytes, a map of runs under way, a list of spent times. */
+export class MemoryAnswerStore implements AnswerStore {
+  readonly name = 'memory';
+  private readonly entries: LRUCache<string, StoredAnswer>;
+  private readonly running = new SingleFlight();
+  /** When each upstream request of the last hour went out, oldest first. */
+  private readonly spent: number[] = [];
+
+  constructor(maxBytes: number, clock: () => number = Date.now) {
+    this.entries = new LRUCache<string, StoredAnswer>({
+      maxSize: maxBytes,
+      sizeCalculation: (entry, key) => entrySize(key, entry),
+      // Keeping times by the server's clock (tests move it), checked on every read.
+      perf: { now: clock },
+      ttlResolution: 0,
+    });
+  }
+
+  /** The bytes held, as counted against the bound. */
+  get size(): number {
+    return this.entries.calculatedSize;
+  }
+
+  async read(key: string): Promise<StoredAnswer | undefined> {
+    return this.entries.get(key);
+  }
+
+  async write(key: string, entry: StoredAnswer, keepMs: number): Promise<void> {
+    this.entries.set(key, entry, { ttl: keepMs });
+  }
+
+  once(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
+    return this.running.run(key, work);
+  }
+
+  async spend(now: number, limit: number): Promise<Allowance> {
+    while (this.spent.length > 0 && (this.spent[0] as number) <= now - HOUR_MS) this.spent.shift();
+    if (this.spent.length < limit) {
+      this.spent.push(now);
+      return { granted: true };
+    }
+    return { granted: false, retryAfterMs: Math.max(1, (this.spent[0] as number) + HOUR_MS - now) };
+  }
+
+  async close(): Promise<void> {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,211 @@
+/**
+ * The answer store shared by every server of a deployment through Redis: the entries, the one
+ * upstream request per entry at a time and the hour's count, so that N servers together stay
+ * within the API's quota. Every key but the counter expires, so a Redis run with
+ * `maxmemory-policy volatile-lru` bounds the cache and never drops the count.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { Redis } from 'ioredis';
+
+import {
+  HOUR_MS,
+  SingleFlight,
+  type Allowance,
+  type AnswerStore,
+  type Outcome,
+  type StoredAnswer,
+} from './answer_store';
+
+const PREFIX = 'velmora:';
+const entryKey = (key: string) => `${PREFIX}answer:${key}`;
+const lockKey = (key: string) => `${PREFIX}lock:${key}`;
+const outcomeKey = (token: string) => `${PREFIX}outcome:${token}`;
+const SPENT_KEY = `${PREFIX}upstream-requests`;
+
+/** How long a finished round's outcome waits for those polling for it. */
+const OUTCOME_KEPT_MS = 5_000;
+/** How often a waiting server looks for the outcome of another's round. */
+const POLL_MS = 20;
+
+// Drops the requests older than the hour, then takes one if fewer than the limit are left;
+// otherwise says how long until the oldest leaves the hour. One script, so two servers can never
+// both take the last one.
+const SPEND = `
+redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', tonumber(ARGV[1]) - tonumber(ARGV[2]))
+if redis.call('ZCARD', KEYS[1]) < tonumber(ARGV[3]) then
+  redis.call('ZADD', KEYS[1], ARGV[1], ARGV[4])
+  return -1
+end
+local oldest = redis.call('ZRANGE', KEYS[1], 0, 0, 'WITHSCORES')
+return tonumber(oldest[2]) + tonumber(ARGV[2]) - tonumber(ARGV[1])
+`;
+
+// Lets go of a lock only if this round still holds it: one that outlived its expiry may have
+// passed to another server.
+const RELEASE = `
+if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('DEL', KEYS[1]) end
+return 0
+`;
+
+/** A JSON head and the body bytes in one value: 4 bytes of head length, the head, the body. */
+function pack(head: object, body: Buffer = Buffer.alloc(0)): Buffer {
+  const json = Buffer.from(JSON.stringify(head), 'utf8');
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(json.length);
+  return Buffer.concat([length, json, body]);
+}
+
+function unpack(value: Buffer): { head: Record<string, unknown>; body: Buffer } {
+  const length = value.readUInt32BE(0);
+  const head = JSON.parse(value.subarray(4, 4 + length).toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+  return { head, body: value.subarray(4 + length) };
+}
+
+function packEntry(entry: StoredAnswer): Buffer {
+  const { body, ...head } = entry;
+  return pack(head, body);
+}
+
+function unpackEntry(value: Buffer): StoredAnswer {
+  const { head, body } = unpack(value);
+  return { ...(head as Omit<StoredAnswer, 'body'>), body };
+}
+
+function packOutcome(outcome: Outcome): Buffer {
+  switch (outcome.kind) {
+    case 'stored': {
+      const { body, ...entry } = outcome.entry;
+      return pack({ kind: 'stored', entry }, body);
+    }
+    case 'passed': {
+      const { body, ...answer } = outcome.answer;
+      return pack({ kind: 'passed', answer }, body);
+    }
+    case 'quota':
+      return pack(outcome);
+  }
+}
+
+function unpackOutcome(value: Buffer): Outcome {
+  const { head, body } = unpack(value);
+  if (head.kind === 'stored') {
+    return { kind: 'stored', entry: { ...(head.entry as Omit<StoredAnswer, 'body'>), body } };
+  }
+  if (head.kind === 'passed') {
+    return {
+      kind: 'passed',
+      answer: { ...(head.answer as { status: number; contentType: string | null }), body },
+    };
+  }
+  return head as unknown as Outcome;
+}
+
+const token = () => randomBytes(12).toString('base64url');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface RedisStoreOptions {
+  /** Longest an upstream round may take; a lock outliving it belonged to a server that died. */
+  readonly roundMs: number;
+}
+
+export class RedisAnswerStore implements AnswerStore {
+  readonly name = 'Redis';
+  /** Requests of this process waiting on the same round share one wait on Redis. */
+  private readonly local = new SingleFlight();
+
+  private constructor(
+    private readonly redis: Redis,
+    private readonly options: RedisStoreOptions,
+  ) {}
+
+  /** Connects, and fails rather than start a server that could not count its upstream calls. */
+  static async connect(url: string, options: RedisStoreOptions): Promise<RedisAnswerStore> {
+    const redis = new Redis(url, {
+      lazyConnect: true,
+      connectTimeout: 5_000,
+      maxRetriesPerRequest: 2,
+    });
+    try {
+      await redis.connect();
+      await redis.ping();
+    } catch (error) {
+      redis.disconnect();
+      // The URL may hold a password: only the reason goes out.
+      const reason = error instanceof Error ? error.message.replace(/\/\/[^@/]*@/g, '//') : '';
+      throw new Error(`Cannot reach Redis at VELMORA_REDIS_URL: ${reason}`);
+    }
+    return new RedisAnswerStore(redis, options);
+  }
+
+  async read(key: string): Promise<StoredAnswer | undefined> {
+    const value = await this.redis.getBuffer(entryKey(key));
+    return value === null ? undefined : unpackEntry(value);
+  }
+
+  async write(key: string, entry: StoredAnswer, keepMs: number): Promise<void> {
+    await this.redis.set(entryKey(key), packEntry(entry), 'PX', Math.ceil(keepMs));
+  }
+
+  once(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
+    return this.local.run(key, () => this.onceAcross(key, work));
+  }
+
+  private async onceAcross(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
+    const lockMs = this.options.roundMs + 5_000;
+    const giveUpAt = Date.now() + 2 * lockMs;
+    while (Date.now() < giveUpAt) {
+      const mine = token();
+      if ((await this.redis.set(lockKey(key), mine, 'PX', lockMs, 'NX')) === 'OK') {
+        try {
+          const outcome = await work();
+          await this.redis.set(outcomeKey(mine), packOutcome(outcome), 'PX', OUTCOME_KEPT_MS);
+          return outcome;
+        } finally {
+          await this.redis.eval(RELEASE, 1, lockKey(key), mine);
+        }
+      }
+      const holder = await this.redis.get(lockKey(key));
+      if (holder === null) continue;
+      const outcome = await this.outcomeOf(key, holder, giveUpAt);
+      if (outcome !== undefined) return outcome;
+      // The holder went away without an outcome (it stopped mid-round): take a turn.
+    }
+    return {
+      kind: 'passed',
+      answer: {
+        status: 504,
+        contentType: 'application/json; charset=utf-8',
+        body: Buffer.from('{"message":"Upstream did not answer in time"}', 'utf8'),
+      },
+    };
+  }
+
+  /** Waits for the round of `holder` to end; undefined if its lock went without an outcome. */
+  private async outcomeOf(
+    key: string,
+    holder: string,
+    giveUpAt: number,
+  ): Promise<Outcome | undefined> {
+    while (Date.now() < giveUpAt) {
+      // One read of both: the holder writes its outcome before it lets go of the lock.
+      const [outcome, lock] = await this.redis.mgetBuffer(outcomeKey(holder), lockKey(key));
+      if (outcome != null) return unpackOutcome(outcome);
+      if (lock == null || lock.toString('utf8') !== holder) return undefined;
+      await pause(POLL_MS);
+    }
+    return undefined;
+  }
+
+  async spend(now: number, limit: number): Promise<Allowance> {
+    const wait = Number(await this.redis.eval(SPEND, 1, SPENT_KEY, now, HOUR_MS, limit, token()));
+    return wait < 0 ? { granted: true } : { granted: false, retryAfterMs: Math.max(1, wait) };
+  }
+
+  async close(): Promise<void> {
+    await this.redis.quit().catch(() => this.redis.disconnect());
+  }
+}

@@ -1,0 +1,111 @@
+/**
+ * The server's settings from its environment, checked: a typo in a deployment's setting must stop
+ * the start, not quietly run with a default.
+ */
+import defaults from '../src/config_defaults.json';
+import { faultFromEnv, type FaultMode } from './faults';
+import { apiOriginOf, type SecuritySettings } from './security_headers';
+import { upstreamFromEnv, type Upstream } from './upstream';
+import { DEFAULT_CACHE_SETTINGS, type CacheSettings } from './upstream_cache';
+
+export interface ServerSettings {
+  readonly host: string;
+  readonly port: number;
+  readonly accessKey: string;
+  readonly log: boolean;
+  readonly daySize?: number;
+  readonly fault?: FaultMode;
+  readonly upstream?: Upstream;
+  readonly cache: CacheSettings;
+  readonly cacheBytes: number;
+  readonly redisUrl?: string;
+  /** The web build's folder, when the web app is served too. */
+  readonly webRoot?: string;
+  readonly security: SecuritySettings;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const given = (text: string | undefined): string | undefined => {
+  const trimmed = text?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
+};
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = given(env[name]);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+// The settings of a web build with push (app.config.ts): with all of them the page talks to
+// Firebase, and the policy lets it.
+const FIREBASE_WEB = [
+  'VELMORA_FIREBASE_PROJECT_ID',
+  'VELMORA_FIREBASE_SENDER_ID',
+  'VELMORA_FIREBASE_WEB_API_KEY',
+  'VELMORA_FIREBASE_WEB_APP_ID',
+  'VELMORA_FIREBASE_MEASUREMENT_ID',
+  'VELMORA_FIREBASE_VAPID_KEY',
+];
+
+function publicUrlIsHttps(env: Env): boolean {
+  const text = given(env.VELMORA_PUBLIC_URL);
+  if (text === undefined) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`VELMORA_PUBLIC_URL must be the site's URL, not "${text}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error('VELMORA_PUBLIC_URL must be an http(s) URL');
+  }
+  return url.protocol === 'https:';
+}
+
+/** `web`: the command serves the web build (`npm run serve`), not the API alone. */
+export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSettings {
+  const daySize = given(env.VELMORA_STANDIN_DAY_SIZE);
+  const fault = faultFromEnv(env.VELMORA_STANDIN_FAULT);
+  const upstream = upstreamFromEnv(env);
+  const redisUrl = given(env.VELMORA_REDIS_URL);
+  if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
+    throw new Error('VELMORA_REDIS_URL must be a redis:// or rediss:// URL');
+  }
+  return {
+    host: given(env.HOST) ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', defaults.standinPort, 0, 65535),
+    accessKey: given(env.VELMORA_STANDIN_KEY) ?? defaults.apiKey,
+    log: env.VELMORA_STANDIN_LOG === '1',
+    ...(daySize === undefined
+      ? {}
+      : { daySize: wholeNumber(env, 'VELMORA_STANDIN_DAY_SIZE', 0, 1, 999) }),
+    ...(fault === undefined ? {} : { fault }),
+    ...(upstream === undefined ? {} : { upstream }),
+    cache: {
+      ttlMs:
+        wholeNumber(env, 'VELMORA_CACHE_TTL_S', DEFAULT_CACHE_SETTINGS.ttlMs / 1000, 1, 86_400) *
+        1000,
+      perHour: wholeNumber(
+        env,
+        'VELMORA_UPSTREAM_PER_HOUR',
+        DEFAULT_CACHE_SETTINGS.perHour,
+        1,
+        1_000_000,
+      ),
+    },
+    cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
+    ...(redisUrl === undefined ? {} : { redisUrl }),
+    ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),
+    security: {
+      // The build's API, by the same setting and default it was built with (app.config.ts).
+      apiOrigin: apiOriginOf(given(env.VELMORA_API_BASE_URL) ?? defaults.apiBaseUrl),
+      firebase: FIREBASE_WEB.every((name) => given(env[name]) !== undefined),
+      https: publicUrlIsHttps(env),
+    },
+  };
+}
