@@ -70,6 +70,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     apiHost: env('VELMORA_API_HOST', defaults.apiHost),
     supportEmail: env('VELMORA_SUPPORT_EMAIL', defaults.supportEmail),
     downloadUrl: env('VELMORA_DOWNLOAD_URL', defaults.downloadUrl),
+    gamblingHelpUrl: env('VELMORA_GAMBLING_HELP_URL', defaults.gamblingHelpUrl),
     // Not secrets: Firebase client settings are public identifiers of the project.
     firebase: {
       projectId: env('VELMORA_FIREBASE_PROJECT_ID', ''),

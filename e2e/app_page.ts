@@ -1,4 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../src/l10n/app_localizations_ro';
 
 /** Fails the test on any uncaught error of the page. */
 export function watchErrors(page: Page): string[] {
@@ -22,25 +27,61 @@ export async function openApp(page: Page, now: Date, languageCode?: string): Pro
   await page.goto('/');
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A card's name is a sentence of the display language with the two teams in it; these read the
+// teams back out of it, whichever language it is in.
+const CARD_SENTENCES = [
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  AppLocalizationsPt,
+  AppLocalizationsRo,
+].map(
+  (l10n) =>
+    new RegExp(
+      `^${escaped(l10n.a11yMatchCard)
+        .replace(/\\\{(home|away)\\\}/g, '(.+?)')
+        .replace(/\\\{\w+\\\}/g, '.+?')}$`,
+    ),
+);
+
+/** The two teams of a card's accessible name, "Home - Away"; the name itself when it is no card's. */
+export function teamsOfCard(name: string): string {
+  for (const sentence of CARD_SENTENCES) {
+    const match = sentence.exec(name);
+    if (match !== null) return `${match[1]} - ${match[2]}`;
+  }
+  return name;
+}
+
+/** The card of a match, by its two teams ("Home - Away"), in any display language. */
+export function cardNamed(page: Page, teams: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`\\. ${escaped(teams)}, `) });
+}
+
+/** The buttons of the match cards; what a card shows lies under its button, beside it in the page. */
+const CARD_BUTTONS = '[data-testid="prediction-card"] > [role="button"][aria-label]';
+
 /**
- * The accessible names of the match cards on screen, in order. Inner-tab pages beside the current
- * one stay mounted off to the side, so only cards within the viewport's width count.
+ * The two teams of each match card on screen, in order. Inner-tab pages beside the current one
+ * stay mounted off to the side, so only cards within the viewport's width count.
  */
-export function cardsOnScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"][aria-label]'))
-      .filter((element) => {
-        const label = element.getAttribute('aria-label') ?? '';
-        const box = element.getBoundingClientRect();
-        return (
-          / - /.test(label) &&
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          box.left >= 0 &&
-          box.left < window.innerWidth
-        );
-      })
-      .map((element) => element.getAttribute('aria-label') ?? ''),
+export async function cardsOnScreen(page: Page): Promise<string[]> {
+  const names = await page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            box.left >= 0 &&
+            box.left < window.innerWidth
+          );
+        })
+        .map((element) => element.getAttribute('aria-label') ?? ''),
+    CARD_BUTTONS,
   );
+  return names.map(teamsOfCard);
 }
 
 export async function expectCards(page: Page, names: string[]): Promise<void> {
@@ -55,19 +96,13 @@ export async function cardsOfWholeTicket(page: Page): Promise<string[]> {
   const byPlace = new Map<number, string>();
   let stillAtBottom = 0;
   for (let step = 0; step < 500 && stillAtBottom < 3; step++) {
-    const { cards, atBottom } = await page.evaluate(() => {
-      const onScreen = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
-        (element) => {
-          const box = element.getBoundingClientRect();
-          return (
-            / - /.test(element.getAttribute('aria-label') ?? '') &&
-            box.left >= 0 &&
-            box.left < window.innerWidth
-          );
-        },
-      );
+    const { cards, atBottom } = await page.evaluate((selector) => {
+      const onScreen = Array.from(document.querySelectorAll(selector)).filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= 0 && box.left < window.innerWidth;
+      });
       const cards = onScreen.map((element) => {
-        const number = Array.from(element.querySelectorAll('div')).find((d) =>
+        const number = Array.from(element.parentElement?.querySelectorAll('div') ?? []).find((d) =>
           /^\d+\.$/.test(d.textContent ?? ''),
         );
         return [
@@ -89,8 +124,8 @@ export async function cardsOfWholeTicket(page: Page): Promise<string[]> {
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       scroller.scrollTop += scroller.clientHeight * 0.8;
       return { cards, atBottom };
-    });
-    for (const [place, name] of cards) byPlace.set(place, name);
+    }, CARD_BUTTONS);
+    for (const [place, name] of cards) byPlace.set(place, teamsOfCard(name));
     stillAtBottom = atBottom ? stillAtBottom + 1 : 0;
     await page.waitForTimeout(50);
   }

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { teamsOfCard } from './app_page';
 import { snap } from './screens';
 import { apiBaseUrl, apiHeaders } from './settings';
 
@@ -166,7 +167,7 @@ test.describe('the match page', () => {
     }) => {
       const { cardName, record } = await openFirstMatch(page, request, tabs);
 
-      expect(cardName).toBe(`${record.home_team} - ${record.away_team}`);
+      expect(teamsOfCard(cardName)).toBe(`${record.home_team} - ${record.away_team}`);
       await expect(page.getByTestId('details-home-team')).toHaveText(record.home_team);
       await expect(page.getByTestId('details-away-team')).toHaveText(record.away_team);
       await expect(page.getByText(record.competition_name, { exact: true })).toBeVisible();

@@ -20,6 +20,9 @@ async function openSettings(page: Page, languageCode?: string): Promise<void> {
 }
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Read as a switch, on once notifications are allowed.
+const notifications = (page: Page) =>
+  page.getByRole('switch', { name: 'Notifications are not allowed', exact: true });
 
 /** Replaces a browser function with one that records its arguments. */
 async function record(page: Page, target: 'share' | 'open'): Promise<void> {
@@ -50,17 +53,18 @@ test.describe('settings', () => {
     ['ro', 'Setări', 'Distribuie aplicația', 'Versiune 1.5'],
     ['pt', 'Configurações', 'Compartilhar o aplicativo', 'Versão 1.5'],
   ] as const) {
-    test(`in ${language} shows the title and the four rows`, async ({ page }, testInfo) => {
+    test(`in ${language} shows the title and the rows`, async ({ page }, testInfo) => {
       const errors = watchErrors(page);
       await openSettings(page, language);
       await expectOnScreen(page, title);
       // The web build has no messaging configuration yet: the permission never reads as given.
-      for (const name of ['Notifications are not allowed', share, 'Leave feedback', version]) {
+      await expect(notifications(page)).toHaveAttribute('aria-checked', 'false');
+      for (const name of [share, 'Leave feedback', version]) {
         await expect(row(page, name)).toBeVisible();
       }
       await snap(page, testInfo, `settings-${language}`);
-      await row(page, 'Notifications are not allowed').click();
-      await expect(row(page, 'Notifications are not allowed')).toBeVisible();
+      await notifications(page).click();
+      await expect(notifications(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cardsOnScreen, expectCards, expectOnScreen, openApp, watchErrors } from './app_page';
+import {
+  cardNamed,
+  cardsOnScreen,
+  expectCards,
+  expectOnScreen,
+  openApp,
+  watchErrors,
+} from './app_page';
 import { snap } from './screens';
 import { accumulatorsOf, cardName, dayText, morningOf, fullDay } from './standin';
 
@@ -67,10 +74,7 @@ test.describe('tab shell', () => {
     if (first === undefined) throw new Error('the day has no over 1.5 ticket');
     await openApp(page, morningOf(day));
 
-    await page
-      .getByRole('button', { name: cardName(first), exact: true })
-      .first()
-      .click();
+    await cardNamed(page, cardName(first)).first().click();
     await expect(page.getByTestId('details-back')).toBeVisible();
     await expectOnScreen(page, first.home_team);
     await selected(page, 'tab-home');
@@ -80,10 +84,7 @@ test.describe('tab shell', () => {
     expect(await cardsOnScreen(page)).toContain(cardName(first));
 
     // A tap on the tab already selected closes what was pushed on it.
-    await page
-      .getByRole('button', { name: cardName(first), exact: true })
-      .first()
-      .click();
+    await cardNamed(page, cardName(first)).first().click();
     await expect(page.getByTestId('details-back')).toBeVisible();
     await page.getByTestId('tab-home').click();
     await expect(page.getByTestId('details-back')).toHaveCount(0);

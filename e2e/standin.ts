@@ -25,7 +25,7 @@ export async function accumulatorsOf(date: string): Promise<PremiumPredictionsSt
   return premium.state;
 }
 
-/** The card's accessible name: the two teams. */
+/** The two teams of a match, as the card's accessible name holds them (see e2e/app_page.ts). */
 export const cardName = (p: Prediction): string => `${p.home_team} - ${p.away_team}`;
 
 /** The first day from `from` on whose number of predictions passes the test. */

@@ -15,6 +15,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { SheetProvider } from './commons/bottom_sheet';
 import { ICON_FONTS } from './commons/icons/icon_sets';
 import { PAPER_SETTINGS } from './commons/icons/paper_icon';
+import { installWebKeyboard } from './commons/web_keyboard';
 import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
 import { isSupportedLocale } from './l10n/app_localizations';
@@ -26,8 +27,10 @@ import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
 
-// Material's standard blue, with the background of a plain Material page.
-const PRIMARY_BLUE = '#2196F3';
+// Material's standard blue, darkened as little as makes white text on it, and it as text on the
+// date picker's pale surface, readable (4.5:1), even under a pressed button's tint; with the
+// background of a plain Material page.
+const PRIMARY_BLUE = '#0961A7';
 const PAGE_BACKGROUND = '#FAFAFA';
 
 const paperTheme: MD3Theme = {
@@ -78,6 +81,8 @@ export function MyApp() {
       ),
     );
   }, []);
+
+  useEffect(() => installWebKeyboard(), []);
 
   // On every rendering, as the platform may have been turned meanwhile.
   useEffect(() => {

@@ -12,6 +12,8 @@ export interface ApiSettings {
 export interface AppConfig extends ApiSettings {
   readonly supportEmail: string;
   readonly downloadUrl: string;
+  /** The help page the settings' responsible-gambling row opens. */
+  readonly gamblingHelpUrl: string;
 }
 
 function text(extra: Record<string, unknown>, key: string, fallback: string): string {
@@ -29,6 +31,7 @@ export function readAppConfig(
     apiHost: text(extra, 'apiHost', defaults.apiHost),
     supportEmail: text(extra, 'supportEmail', defaults.supportEmail),
     downloadUrl: text(extra, 'downloadUrl', defaults.downloadUrl),
+    gamblingHelpUrl: text(extra, 'gamblingHelpUrl', defaults.gamblingHelpUrl),
   };
 }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppUtils } from '../controller/app_utils';
+import { LanguageProvider } from '../controller/providers/language_provider';
+import { LocalizationsScope } from '../controller/use_l10n';
+import { PreferenceStoreFake } from '../platform/testing/preference_store_fake';
 import { SheetProvider, useSheet, type SheetOptions } from './bottom_sheet';
 
 function Opener({ options }: { options?: SheetOptions }) {
@@ -50,6 +53,24 @@ describe('SheetProvider', () => {
     closed();
   });
 
+  it('names itself and its backdrop for screen readers, in the display language', async () => {
+    const texts = new LanguageProvider(new PreferenceStoreFake({ language_code: 'ro' }));
+    await act(() => texts.loadLocale());
+    render(
+      <LocalizationsScope languageProvider={texts}>
+        <SheetProvider>
+          <Opener options={{ label: 'Pro Strategy' }} />
+        </SheetProvider>
+      </LocalizationsScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    settle();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Pro Strategy');
+    fireEvent.press(screen.getByRole('button', { name: 'Închide' }));
+    settle();
+    closed();
+  });
+
   it('closes on the back action', () => {
     renderHost();
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
@@ -77,6 +98,9 @@ describe('SheetProvider', () => {
     const content = screen.getByTestId('prediction-types-sheet');
     expect(StyleSheet.flatten(content.props.style).height).toBe(600);
     expect(screen.getByText('Prediction Types (~2.0 odd)')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Prediction Types (~2.0 odd)');
+    // What the picture says, for those who cannot see it.
+    expect(screen.getByRole('img', { name: /^Match result: 1, the home team wins/ })).toBeTruthy();
   });
 
   it('is needed above useSheet', () => {

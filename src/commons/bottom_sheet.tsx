@@ -17,9 +17,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useL10n } from '../controller/use_l10n';
+import { useEscapeKey } from './use_escape_key';
+import { useReduceMotion } from './use_reduce_motion';
+
 export interface SheetOptions {
   /** No surface of its own: the content draws its own background. */
   readonly transparent?: boolean;
+  /** What screen readers call the sheet, as they do a dialog: usually its heading. */
+  readonly label?: string;
 }
 
 export interface SheetApi {
@@ -30,6 +36,7 @@ export interface SheetApi {
 interface OpenSheet {
   readonly content: ReactNode;
   readonly transparent: boolean;
+  readonly label: string | undefined;
 }
 
 const SheetContext = createContext<SheetApi | null>(null);
@@ -46,13 +53,25 @@ const SLIDE_MS = 220;
 const DISMISS_DISTANCE = 120;
 const DISMISS_VELOCITY = 1;
 
-/** Hosts one modal bottom sheet at a time for every screen below it. */
+/**
+ * Hosts one modal bottom sheet at a time for every screen below it. The sheet slides in and out,
+ * or only fades when the system asks for less motion. On the web the modal keeps the keyboard's
+ * focus inside the sheet while it is open, Escape closes it, and focus goes back to the control
+ * that opened it.
+ */
 export function SheetProvider({ children }: { children: ReactNode }) {
+  const l10n = useL10n();
+  const still = useReduceMotion();
   const [open, setOpen] = useState<OpenSheet | null>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(windowHeight));
 
   const hide = useCallback(() => {
+    if (still) {
+      offset.stopAnimation();
+      setOpen(null);
+      return;
+    }
     // A sheet shown while this one slides out stops the slide; it must not close the new one.
     Animated.timing(offset, {
       toValue: windowHeight,
@@ -61,22 +80,24 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     }).start(({ finished }) => {
       if (finished) setOpen(null);
     });
-  }, [offset, windowHeight]);
+  }, [offset, windowHeight, still]);
 
   const show = useCallback(
     (content: ReactNode, options?: SheetOptions) => {
       offset.stopAnimation();
-      offset.setValue(windowHeight);
-      setOpen({ content, transparent: options?.transparent ?? false });
+      offset.setValue(still ? 0 : windowHeight);
+      setOpen({ content, transparent: options?.transparent ?? false, label: options?.label });
     },
-    [offset, windowHeight],
+    [offset, windowHeight, still],
   );
 
   const isOpen = open !== null;
+  // The modal itself hears Escape only once it has faded in.
+  useEscapeKey(isOpen, hide);
   useEffect(() => {
-    if (!isOpen) return;
+    if (!isOpen || still) return;
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [isOpen, offset, open]);
+  }, [isOpen, offset, open, still]);
 
   const drag = useMemo(
     () =>
@@ -102,16 +123,14 @@ export function SheetProvider({ children }: { children: ReactNode }) {
   return (
     <SheetContext.Provider value={api}>
       {children}
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={hide}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={hide}
+        aria-label={open?.label}
+      >
         <View style={styles.fill}>
-          {/* Screen readers close the sheet with the back action (Escape on the web). */}
-          <Pressable
-            testID="sheet-backdrop"
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={hide}
-            accessible={false}
-            importantForAccessibility="no"
-          />
           <Animated.View
             testID="sheet"
             style={[
@@ -123,6 +142,18 @@ export function SheetProvider({ children }: { children: ReactNode }) {
           >
             {open?.content}
           </Animated.View>
+          {/*
+           * After the sheet, so that the keyboard meets the sheet's own controls first, but drawn
+           * under it. A control of its own for screen readers and the keyboard, as a tap outside
+           * the sheet is for the eye.
+           */}
+          <Pressable
+            testID="sheet-backdrop"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.a11yClose}
+          />
         </View>
       </Modal>
     </SheetContext.Provider>
@@ -131,7 +162,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { width: '100%' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
+  sheet: { width: '100%', zIndex: 1 },
   surface: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -81,14 +81,15 @@ describe('StrategyPopup', () => {
   it('draws every profit green and bold except the break-even "+0"', async () => {
     await openPopup('en');
     for (const profit of ['+150', '+200', '+225', '+375', '+250']) {
-      expect(colorOf(profit)).toMatchObject({ color: '#4CAF50', fontWeight: '700' });
+      expect(colorOf(profit)).toMatchObject({ color: '#3A863D', fontWeight: '700' });
     }
-    expect(colorOf('+0')).toMatchObject({ color: '#607D8B', fontWeight: '400' });
+    expect(colorOf('+0')).toMatchObject({ color: '#5E7B88', fontWeight: '400' });
   });
 
   it('closes only the sheet', async () => {
     await openPopup('en');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The sheet's own close button; the backdrop around it closes too, by its own name.
+    fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByText('Pro Strategy')).toBeNull();
     expect(screen.getByText('Screen below')).toBeTruthy();

@@ -25,8 +25,9 @@ const CHIPS: readonly (readonly [ChipGlyph, keyof AppLocalizations])[] = [
   ['chart-line', 'strategyConsistency'],
 ];
 
-const BLUE_GREY = '#607D8B';
-const GREEN = '#4CAF50';
+// Both dark enough for the small texts on the sheet's white (4.5:1).
+const BLUE_GREY = '#5E7B88';
+const GREEN = '#3A863D';
 const WHITE = '#FFFFFF';
 
 function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
@@ -71,7 +72,7 @@ export function StrategyPopup() {
         <Text style={styles.title}>{l10n.strategyTitle}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.a11yClose}
           onPress={sheet.hide}
           hitSlop={8}
           style={styles.close}

@@ -94,9 +94,14 @@ export class AppUtils {
   /** Opens the sheet that explains the prediction types; returns without waiting for it to close. */
   static showPredictionTypes(sheet: SheetApi): void {
     // Loaded on first use: the formatting above also runs under plain Node, without any views.
-    type Views = { PredictionTypesSheet: typeof PredictionTypesSheet };
+    type Views = {
+      PredictionTypesSheet: typeof PredictionTypesSheet;
+      PREDICTION_TYPES_HEADING: string;
+    };
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const views = require('../commons/prediction_types_sheet') as Views;
-    sheet.show(createElement(views.PredictionTypesSheet));
+    sheet.show(createElement(views.PredictionTypesSheet), {
+      label: views.PREDICTION_TYPES_HEADING,
+    });
   }
 }

@@ -55,8 +55,59 @@ describe('catalogues', () => {
     ['fr', 'offlineSavedAt', 'Hors ligne : enregistré à {time}'],
     ['pt', 'offlineSavedAt', 'Sem conexão: salvo às {time}'],
     ['ro', 'offlineSavedAt', 'Fără conexiune: salvat la ora {time}'],
+    // What screen readers hear
+    ['en', 'a11yBack', 'Back'],
+    ['fr', 'a11yBack', 'Retour'],
+    ['pt', 'a11yBack', 'Voltar'],
+    ['ro', 'a11yBack', 'Înapoi'],
+    ['en', 'a11yClose', 'Close'],
+    ['fr', 'a11yClose', 'Fermer'],
+    ['pt', 'a11yClose', 'Fechar'],
+    ['ro', 'a11yClose', 'Închide'],
+    ['fr', 'a11yChangeDay', 'Changer de jour, {day}'],
+    ['ro', 'a11yStrengthOf', 'Puterea echipei {team}'],
+    [
+      'pt',
+      'a11yMatchCard',
+      '{competition}. {home} - {away}, início em {date} às {time}. Palpite: {pick}.',
+    ],
+    ['en', 'a11yWithOdd', '{text}, odd {odd}'],
+    // Responsible play
+    ['en', 'playBetResponsibly', 'Bet responsibly'],
+    ['fr', 'playBetResponsibly', 'Pariez de façon responsable'],
+    ['pt', 'settingsGamblingHelp', 'Jogo responsável: buscar ajuda'],
+    ['ro', 'playAdultsOnly', 'Doar pentru adulți, 18 ani și peste'],
   ])('%s %s', (language, id, text) => {
     expect(catalogues[language][id]).toBe(text);
+  });
+
+  const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+
+  it.each(Object.entries(catalogues))(
+    '%s fills in the same values as English, each message',
+    (_, l10n) => {
+      for (const id of englishIds as MessageId[]) {
+        expect([id, placeholders(l10n[id])]).toEqual([id, placeholders(AppLocalizationsEn[id])]);
+      }
+    },
+  );
+
+  it('names each control of the screen readers in every language, not in English alone', () => {
+    const spoken = (englishIds as MessageId[]).filter((id) => id.startsWith('a11y'));
+    expect(spoken.length).toBeGreaterThan(15);
+    for (const l10n of [AppLocalizationsFr, AppLocalizationsPt, AppLocalizationsRo]) {
+      // Only the texts that the product writes in English in every language may stay English.
+      const same = spoken.filter((id) => l10n[id] === AppLocalizationsEn[id]);
+      expect(same).toEqual([]);
+    }
+  });
+
+  it('writes every pick of a card with its odd where English does', () => {
+    for (const l10n of Object.values(catalogues)) {
+      expect(fillMessage(l10n.a11yWithOdd, { text: 'Arsenal to win', odd: '1.85' })).toMatch(
+        /^Arsenal to win, \S+ 1\.85$/,
+      );
+    }
   });
 
   it('keeps the explainer bodies in paragraphs and lines', () => {

@@ -78,4 +78,28 @@ export const AppLocalizationsEn = Object.freeze({
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Offline: saved at {time}',
+
+  // Screen readers: names, values and states of the controls; {…} are filled in by the app
+  a11yBack: 'Back',
+  a11yClose: 'Close',
+  a11yLoading: 'Loading',
+  a11yChangeDay: 'Change the day, {day}',
+  a11yMatchCard: '{competition}. {home} - {away}, kick-off {date} at {time}. Pick: {pick}.',
+  a11yWithOdd: '{text}, odd {odd}',
+  a11yOpenMatch: 'Opens the match page',
+  a11yProbability: 'Probability',
+  a11yFairlyLikely: 'fairly likely',
+  a11yVeryLikely: 'very likely',
+  a11yStrengthOf: 'Strength of {team}',
+  a11yOurPick: 'our pick',
+  a11yShareTextCopied: 'Share text copied to the clipboard',
+  a11yNoEmailClient: 'Could not launch email client',
+  a11yDayChangeRefused: 'You can change the date every 1 minute.',
+  a11yPredictionTypes:
+    'Match result: 1, the home team wins (2-1 wins, 1-1 loses); X, the match ends in a draw (1-1 wins, 2-1 loses); 2, the away team wins (0-1 wins, 1-1 loses). Double chance, two results of three: 1X, the home team wins or a draw (1-1 wins, 0-1 loses); X2, the away team wins or a draw (0-0 wins, 2-0 loses); 12, either team wins, no draw (0-2 wins, 1-1 loses). Goals in the match, both teams together: Over 1.5, 2 goals or more (1-1 wins, 1-0 loses); Over 2.5, 3 goals or more (2-1 wins, 1-1 loses); Over 3.5, 4 goals or more (3-1 wins, 2-1 loses); BTTS, both teams score at least once (1-1 wins, 2-0 loses). Goals of the named team, here the home team: To score, the team scores 1 goal or more (1-2 wins, 0-2 loses); Over 1.5, the team scores 2 goals or more (2-2 wins, 1-0 loses). About 2.0 odd: a ticket joins a few safe picks, so their odds multiply: 3 picks at about 1.26 give 1.26 × 1.26 × 1.26, about 2.00. Every pick must win for the ticket to win.',
+
+  // Responsible play
+  playAdultsOnly: 'Adults only, 18 and over',
+  playBetResponsibly: 'Bet responsibly',
+  settingsGamblingHelp: 'Responsible gambling: get help',
 } satisfies Record<string, string>);

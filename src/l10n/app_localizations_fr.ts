@@ -77,4 +77,29 @@ export const AppLocalizationsFr = Object.freeze({
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Hors ligne : enregistré à {time}',
+
+  // Screen readers: names, values and states of the controls; {…} are filled in by the app
+  a11yBack: 'Retour',
+  a11yClose: 'Fermer',
+  a11yLoading: 'Chargement',
+  a11yChangeDay: 'Changer de jour, {day}',
+  a11yMatchCard:
+    "{competition}. {home} - {away}, coup d'envoi le {date} à {time}. Pronostic : {pick}.",
+  a11yWithOdd: '{text}, cote {odd}',
+  a11yOpenMatch: 'Ouvre la page du match',
+  a11yProbability: 'Probabilité',
+  a11yFairlyLikely: 'assez probable',
+  a11yVeryLikely: 'très probable',
+  a11yStrengthOf: 'Force de {team}',
+  a11yOurPick: 'notre pronostic',
+  a11yShareTextCopied: 'Texte de partage copié dans le presse-papiers',
+  a11yNoEmailClient: "Impossible d'ouvrir une application de messagerie",
+  a11yDayChangeRefused: 'Vous pouvez changer la date une fois par minute.',
+  a11yPredictionTypes:
+    "Résultat du match : 1, l'équipe à domicile gagne (2-1 gagne, 1-1 perd) ; X, le match se termine par un nul (1-1 gagne, 2-1 perd) ; 2, l'équipe à l'extérieur gagne (0-1 gagne, 1-1 perd). Double chance, deux résultats sur trois : 1X, l'équipe à domicile gagne ou match nul (1-1 gagne, 0-1 perd) ; X2, l'équipe à l'extérieur gagne ou match nul (0-0 gagne, 2-0 perd) ; 12, l'une des deux équipes gagne, pas de nul (0-2 gagne, 1-1 perd). Buts du match, les deux équipes ensemble : Over 1.5, 2 buts ou plus (1-1 gagne, 1-0 perd) ; Over 2.5, 3 buts ou plus (2-1 gagne, 1-1 perd) ; Over 3.5, 4 buts ou plus (3-1 gagne, 2-1 perd) ; BTTS, les deux équipes marquent au moins une fois (1-1 gagne, 2-0 perd). Buts de l'équipe nommée, ici l'équipe à domicile : To score, l'équipe marque 1 but ou plus (1-2 gagne, 0-2 perd) ; Over 1.5, l'équipe marque 2 buts ou plus (2-2 gagne, 1-0 perd). Cote d'environ 2,0 : un coupon réunit quelques pronostics sûrs, dont les cotes se multiplient : 3 pronostics à environ 1,26 donnent 1,26 × 1,26 × 1,26, soit environ 2,00. Chaque pronostic doit gagner pour que le coupon gagne.",
+
+  // Responsible play
+  playAdultsOnly: 'Réservé aux adultes, 18 ans et plus',
+  playBetResponsibly: 'Pariez de façon responsable',
+  settingsGamblingHelp: "Jeu responsable : trouver de l'aide",
 } satisfies AppLocalizations);

@@ -77,4 +77,28 @@ export const AppLocalizationsPt = Object.freeze({
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Sem conexão: salvo às {time}',
+
+  // Screen readers: names, values and states of the controls; {…} are filled in by the app
+  a11yBack: 'Voltar',
+  a11yClose: 'Fechar',
+  a11yLoading: 'Carregando',
+  a11yChangeDay: 'Mudar o dia, {day}',
+  a11yMatchCard: '{competition}. {home} - {away}, início em {date} às {time}. Palpite: {pick}.',
+  a11yWithOdd: '{text}, cota {odd}',
+  a11yOpenMatch: 'Abre a página da partida',
+  a11yProbability: 'Probabilidade',
+  a11yFairlyLikely: 'bastante provável',
+  a11yVeryLikely: 'muito provável',
+  a11yStrengthOf: 'Força de {team}',
+  a11yOurPick: 'nosso palpite',
+  a11yShareTextCopied: 'Texto de compartilhamento copiado para a área de transferência',
+  a11yNoEmailClient: 'Não foi possível abrir um aplicativo de e-mail',
+  a11yDayChangeRefused: 'Você pode mudar a data uma vez por minuto.',
+  a11yPredictionTypes:
+    'Resultado da partida: 1, o time da casa vence (2-1 ganha, 1-1 perde); X, a partida termina empatada (1-1 ganha, 2-1 perde); 2, o time visitante vence (0-1 ganha, 1-1 perde). Dupla chance, dois resultados de três: 1X, o time da casa vence ou empata (1-1 ganha, 0-1 perde); X2, o time visitante vence ou empata (0-0 ganha, 2-0 perde); 12, um dos times vence, sem empate (0-2 ganha, 1-1 perde). Gols na partida, os dois times juntos: Over 1.5, 2 gols ou mais (1-1 ganha, 1-0 perde); Over 2.5, 3 gols ou mais (2-1 ganha, 1-1 perde); Over 3.5, 4 gols ou mais (3-1 ganha, 2-1 perde); BTTS, os dois times marcam pelo menos uma vez (1-1 ganha, 2-0 perde). Gols do time indicado, aqui o time da casa: To score, o time marca 1 gol ou mais (1-2 ganha, 0-2 perde); Over 1.5, o time marca 2 gols ou mais (2-2 ganha, 1-0 perde). Odd de cerca de 2,0: um cupom junta alguns palpites seguros, e as odds se multiplicam: 3 palpites de cerca de 1,26 dão 1,26 × 1,26 × 1,26, cerca de 2,00. Todos os palpites precisam acertar para o cupom ganhar.',
+
+  // Responsible play
+  playAdultsOnly: 'Somente para maiores de 18 anos',
+  playBetResponsibly: 'Aposte com responsabilidade',
+  settingsGamblingHelp: 'Jogo responsável: buscar ajuda',
 } satisfies AppLocalizations);

@@ -77,4 +77,29 @@ export const AppLocalizationsRo = Object.freeze({
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Fără conexiune: salvat la ora {time}',
+
+  // Screen readers: names, values and states of the controls; {…} are filled in by the app
+  a11yBack: 'Înapoi',
+  a11yClose: 'Închide',
+  a11yLoading: 'Se încarcă',
+  a11yChangeDay: 'Schimbă ziua, {day}',
+  a11yMatchCard:
+    '{competition}. {home} - {away}, începe pe {date} la ora {time}. Pronostic: {pick}.',
+  a11yWithOdd: '{text}, cota {odd}',
+  a11yOpenMatch: 'Deschide pagina meciului',
+  a11yProbability: 'Probabilitate',
+  a11yFairlyLikely: 'destul de probabil',
+  a11yVeryLikely: 'foarte probabil',
+  a11yStrengthOf: 'Puterea echipei {team}',
+  a11yOurPick: 'pronosticul nostru',
+  a11yShareTextCopied: 'Textul de distribuire a fost copiat în clipboard',
+  a11yNoEmailClient: 'Nu s-a putut deschide o aplicație de e-mail',
+  a11yDayChangeRefused: 'Puteți schimba data o dată pe minut.',
+  a11yPredictionTypes:
+    'Rezultatul meciului: 1, câștigă gazdele (2-1 câștigă, 1-1 pierde); X, meciul se termină egal (1-1 câștigă, 2-1 pierde); 2, câștigă oaspeții (0-1 câștigă, 1-1 pierde). Șansă dublă, două rezultate din trei: 1X, câștigă gazdele sau egal (1-1 câștigă, 0-1 pierde); X2, câștigă oaspeții sau egal (0-0 câștigă, 2-0 pierde); 12, câștigă oricare echipă, fără egal (0-2 câștigă, 1-1 pierde). Goluri în meci, ambele echipe împreună: Over 1.5, 2 goluri sau mai multe (1-1 câștigă, 1-0 pierde); Over 2.5, 3 goluri sau mai multe (2-1 câștigă, 1-1 pierde); Over 3.5, 4 goluri sau mai multe (3-1 câștigă, 2-1 pierde); BTTS, ambele echipe marchează cel puțin o dată (1-1 câștigă, 2-0 pierde). Golurile echipei numite, aici gazdele: To score, echipa marchează 1 gol sau mai multe (1-2 câștigă, 0-2 pierde); Over 1.5, echipa marchează 2 goluri sau mai multe (2-2 câștigă, 1-0 pierde). Cotă de aproximativ 2,0: un bilet adună câteva pronosticuri sigure, iar cotele lor se înmulțesc: 3 pronosticuri de aproximativ 1,26 dau 1,26 × 1,26 × 1,26, aproximativ 2,00. Fiecare pronostic trebuie să iasă pentru ca biletul să câștige.',
+
+  // Responsible play
+  playAdultsOnly: 'Doar pentru adulți, 18 ani și peste',
+  playBetResponsibly: 'Pariază responsabil',
+  settingsGamblingHelp: 'Joc responsabil: cere ajutor',
 } satisfies AppLocalizations);

@@ -8,8 +8,11 @@ export const appWhiteColor = '#FEFEFE';
 export const appBackgroundColor = '#EEEEEE';
 export const greyColor = '#EEEEEE';
 export const circularIndicatorBackground = '#FFFFFF';
-export const premiumSecondColor = '#27A4F2';
+// Dark enough for text on the match page's grey rows (4.5:1 on #ECECEC).
+export const premiumSecondColor = '#0A6FAE';
 export const circularIndicatorProgress = premiumSecondColor;
-export const predictionCardsColor = '#FCFCFC';
-export const drawerHeader = '#5595A7';
+// The odd rows' tray: it shows on white, and its light badges show on it (3:1 both).
+export const predictionCardsColor = '#888888';
+// White button text reads on it (4.5:1).
+export const drawerHeader = '#487E8E';
 export const tabIndicatorColor = '#FFBC12';

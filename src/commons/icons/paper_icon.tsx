@@ -31,10 +31,12 @@ export const PAPER_ICON_NAMES: Readonly<Record<string, StandIn>> = {
   'calendar-blank': { glyph: 'calendar-today', scale: 0.9, drop: -1 },
 };
 
-// As Paper's own icon: an image to screen readers on the web, hidden from them on the phones.
+// Hidden from screen readers: each icon Paper draws is inside a control named by its own label
+// (the picker's "close", "next month"), and an image without a name of its own is read as a bare
+// "image". Never a stop of the keyboard either.
 const accessibility =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

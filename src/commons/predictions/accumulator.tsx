@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -8,8 +8,9 @@ import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import { useSheet } from '../bottom_sheet';
+import { ResponsiblePlayLine } from '../responsible_play';
 import { StrategyPopup } from '../strategy_popup';
-import { Barcode } from './barcode';
+import { BARCODE_SIZE, Barcode } from './barcode';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -70,6 +71,7 @@ interface TicketFigures {
 /** The ticket's head: brand, title with its two pills, and the rule under them. */
 function TicketHead({ title }: { title: string }) {
   const sheet = useSheet();
+  const l10n = useL10n();
   return (
     <>
       <View style={styles.brandRow}>
@@ -82,7 +84,9 @@ function TicketHead({ title }: { title: string }) {
         <Pill
           label="Strategy"
           color={STRATEGY_NAVY}
-          onPress={() => sheet.show(<StrategyPopup />, { transparent: true })}
+          onPress={() =>
+            sheet.show(<StrategyPopup />, { transparent: true, label: l10n.strategyTitle })
+          }
         />
       </View>
       <Divider />
@@ -90,7 +94,25 @@ function TicketHead({ title }: { title: string }) {
   );
 }
 
-/** The ticket's foot: type and number of events, the odd line and the barcode. */
+/** The barcode, drawn smaller when a narrow screen with large text leaves less than its width. */
+function FittedBarcode() {
+  const [room, setRoom] = useState<number | null>(null);
+  const scale = room === null ? 1 : Math.min(1, room / BARCODE_SIZE.width);
+  return (
+    <View style={styles.barcode} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <View
+        style={{
+          transform: [{ scale }],
+          marginVertical: (BARCODE_SIZE.height * (scale - 1)) / 2,
+        }}
+      >
+        <Barcode />
+      </View>
+    </View>
+  );
+}
+
+/** The ticket's foot: type and number of events, the odd line, the barcode and the age mark. */
 function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
@@ -109,9 +131,8 @@ function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
       </View>
       <Divider />
       {line !== null && <Text style={[styles.text, styles.oddLine]}>{line}</Text>}
-      <View style={styles.barcode}>
-        <Barcode />
-      </View>
+      <FittedBarcode />
+      <ResponsiblePlayLine />
     </>
   );
 }
@@ -119,7 +140,7 @@ function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
 /** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
 export function AccumulatorWidget({ body, ...figures }: TicketFigures & { body: ReactNode }) {
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="ticket">
       <TicketHead title={figures.title} />
       {body}
       <TicketFoot {...figures} />
@@ -133,7 +154,7 @@ export function AccumulatorWidget({ body, ...figures }: TicketFigures & { body: 
  */
 export function AccumulatorTop({ title }: { title: string }) {
   return (
-    <View style={[styles.strip, styles.top]}>
+    <View style={[styles.strip, styles.top]} testID="ticket">
       <TicketHead title={title} />
     </View>
   );
@@ -145,7 +166,7 @@ export function AccumulatorStrip({ children }: { children: ReactNode }) {
 
 export function AccumulatorBottom(figures: TicketFigures) {
   return (
-    <View style={[styles.strip, styles.bottom]}>
+    <View style={[styles.strip, styles.bottom]} testID="ticket">
       <TicketFoot {...figures} />
     </View>
   );
@@ -176,16 +197,19 @@ const styles = StyleSheet.create({
   },
   logo: { width: 28, height: 28, marginRight: 6 },
   brand: { color: mainTextColor, fontSize: 16, fontWeight: '700' },
+  // The pills go onto a line of their own when large text leaves no room beside the title.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 6,
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
   title: { flex: 1, color: mainTextColor, fontSize: 15, fontWeight: '700' },
   pill: { marginLeft: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   pillLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  summary: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  summary: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   half: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   text: { color: mainTextColor, fontSize: 14 },

@@ -23,7 +23,14 @@ const arsenal = makePrediction({
   competition_cluster: 'England',
   competition_name: 'Premier League',
   prediction: '1',
+  // Local time, so that the card reads 09.03 18:05 in any time zone.
+  start_date: new Date(2024, 2, 9, 18, 5),
 });
+
+// The card's texts sit under its button, hidden from screen readers.
+const shown = { includeHiddenElements: true } as const;
+const cardButton = () => screen.getByRole('button');
+const nameOf = () => cardButton().props.accessibilityLabel as string;
 
 async function renderIn(language: string, card: ReactElement) {
   const provider = new LanguageProvider(new PreferenceStoreFake({ language_code: language }));
@@ -34,6 +41,15 @@ async function renderIn(language: string, card: ReactElement) {
 }
 
 const flush = () => act(async () => {});
+
+/** The record's fields, to make another record like it. */
+const fieldsOf = (prediction: typeof arsenal) => ({
+  home_team: prediction.home_team,
+  away_team: prediction.away_team,
+  competition_cluster: prediction.competition_cluster,
+  competition_name: prediction.competition_name,
+  start_date: prediction.start_date,
+});
 
 describe('AccumulatorPredictionCard', () => {
   beforeEach(() => mockPush.mockClear());
@@ -55,17 +71,17 @@ describe('AccumulatorPredictionCard', () => {
       language,
       <AccumulatorPredictionCard position={0} prediction={arsenal} {...props} />,
     );
-    expect(screen.getByText(pick)).toBeTruthy();
+    expect(screen.getByText(pick, shown)).toBeTruthy();
     // One line only: a scoring card never shows a fixed pick as well.
     if (props.ourPrediction !== undefined && props.ourPrediction !== pick) {
-      expect(screen.queryByText(props.ourPrediction)).toBeNull();
+      expect(screen.queryByText(props.ourPrediction, shown)).toBeNull();
     }
   });
 
   it('words a draw in the display language', async () => {
     const draw = makePrediction({ prediction: 'X', odds: { '1': 2.6, X: 3.1, '2': 2.9 } });
     await renderIn('fr', <AccumulatorPredictionCard position={0} prediction={draw} />);
-    expect(screen.getByText('Match nul @ 3.10')).toBeTruthy();
+    expect(screen.getByText('Match nul @ 3.10', shown)).toBeTruthy();
   });
 
   it.each<[string | undefined, string | undefined, boolean]>([
@@ -94,19 +110,107 @@ describe('AccumulatorPredictionCard', () => {
     [9, '10.'],
   ])('numbers position %p as %p', async (position, text) => {
     await renderIn('en', <AccumulatorPredictionCard position={position} prediction={arsenal} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text, shown)).toBeTruthy();
   });
 
   it('heads the card with the competition and the kick-off', async () => {
     await renderIn('en', <AccumulatorPredictionCard position={0} prediction={arsenal} />);
-    expect(screen.getByText('ENGLAND: Premier League')).toBeTruthy();
-    expect(screen.getByText(AppUtils.formatDateNew(arsenal.start_date))).toBeTruthy();
+    expect(screen.getByText('ENGLAND: Premier League', shown)).toBeTruthy();
+    expect(screen.getByText('09.03 18:05', shown)).toBeTruthy();
   });
 
   it('opens the details of its match in the current tab', async () => {
     await renderIn('en', <AccumulatorPredictionCard position={0} prediction={arsenal} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Arsenal - Chelsea' }));
+    fireEvent.press(screen.getByRole('button', { name: /Arsenal - Chelsea/ }));
     expect(mockPush).toHaveBeenCalledWith('PredictionDetails', { id: 77 });
+  });
+
+  describe('read as one sentence', () => {
+    const noOdd = makePrediction({ ...fieldsOf(arsenal), prediction: '1X', odds: { '1': 2 } });
+
+    it.each<[string, string, Partial<Parameters<typeof AccumulatorPredictionCard>[0]>, string]>([
+      [
+        'a fixed pick',
+        'en',
+        { ourPrediction: 'Over 1.5 goals', accumulatorType: 'Over 1.5 goals' },
+        'England: Premier League. Arsenal - Chelsea, kick-off 09.03 at 18:05. Pick: Over 1.5 goals.',
+      ],
+      [
+        'a classic pick and its odd',
+        'fr',
+        {},
+        "England: Premier League. Arsenal - Chelsea, coup d'envoi le 09.03 à 18:05. " +
+          'Pronostic : Arsenal gagner, cote 1.85.',
+      ],
+      [
+        'a classic pick and its odd',
+        'en',
+        {},
+        'England: Premier League. Arsenal - Chelsea, kick-off 09.03 at 18:05. ' +
+          'Pick: Arsenal to win, odd 1.85.',
+      ],
+      [
+        'a team to score',
+        'ro',
+        { isScores: true },
+        'England: Premier League. Arsenal - Chelsea, începe pe 09.03 la ora 18:05. ' +
+          'Pronostic: Arsenal to score.',
+      ],
+      [
+        'a team to score twice',
+        'pt',
+        { isScores2: true },
+        'England: Premier League. Arsenal - Chelsea, início em 09.03 às 18:05. ' +
+          'Palpite: Arsenal to score over 1.5.',
+      ],
+    ])('%s, in %s', async (_, language, props, sentence) => {
+      await renderIn(
+        language,
+        <AccumulatorPredictionCard position={3} prediction={arsenal} {...props} />,
+      );
+      expect(nameOf()).toBe(sentence);
+    });
+
+    it('leaves the odd out when the card shows none', async () => {
+      await renderIn('pt', <AccumulatorPredictionCard position={0} prediction={noOdd} />);
+      expect(nameOf()).toBe(
+        'England: Premier League. Arsenal - Chelsea, início em 09.03 às 18:05. ' +
+          'Palpite: Casa ou empate.',
+      );
+    });
+
+    // Voice control matches the words said against the name: every word shown must be in it.
+    const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+
+    it.each<[string, Partial<Parameters<typeof AccumulatorPredictionCard>[0]>]>([
+      ['en', { ourPrediction: 'BTTS - Yes' }],
+      ['fr', {}],
+      ['ro', { isScores2: true }],
+    ])('holds every word the card shows, in %s', async (language, props) => {
+      const long = makePrediction({ ...fieldsOf(arsenal), home_team: 'Sporting Club Vallechiaro' });
+      await renderIn(
+        language,
+        <AccumulatorPredictionCard position={0} prediction={long} {...props} />,
+      );
+      const shownWords = screen
+        .getAllByText(/./, shown)
+        .map((text) => [text.props.children].flat().join(''))
+        // The place in the ticket says nothing of the match itself.
+        .filter((text) => !/^\d+\.$/.test(text))
+        .flatMap(words);
+      const named = new Set(words(nameOf()));
+      // A cut team name ("Vallec..") is read in full.
+      const missing = shownWords.filter(
+        (word) => !named.has(word) && ![...named].some((whole) => whole.startsWith(word)),
+      );
+      expect(shownWords.length).toBeGreaterThan(8);
+      expect(missing).toEqual([]);
+    });
+
+    it('tells a screen reader that it opens the match', async () => {
+      await renderIn('fr', <AccumulatorPredictionCard position={0} prediction={arsenal} />);
+      expect(cardButton().props.accessibilityHint).toBe('Ouvre la page du match');
+    });
   });
 
   describe('team logos', () => {
@@ -128,13 +232,15 @@ describe('AccumulatorPredictionCard', () => {
     afterEach(() => jest.restoreAllMocks());
 
     const shownLogos = () =>
-      screen.getAllByTestId('team-logo').map((logo) => (logo.props.source as { uri: string }).uri);
+      screen
+        .getAllByTestId('team-logo', shown)
+        .map((logo) => (logo.props.source as { uri: string }).uri);
 
     it('shows the placeholder until each logo arrives, looked up by the full name', async () => {
       const match = makePrediction({ home_team: longName, away_team: 'Chelsea' });
       render(<AccumulatorPredictionCard position={0} prediction={match} />);
 
-      expect(screen.getByText('Sporting Club Vallec..')).toBeTruthy();
+      expect(screen.getByText('Sporting Club Vallec..', shown)).toBeTruthy();
       expect(shownLogos()).toEqual([PLACEHOLDER_LOGO_PATH, PLACEHOLDER_LOGO_PATH]);
       expect([...answers.keys()]).toEqual([longName, 'Chelsea']);
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
@@ -10,13 +9,16 @@ import type { Prediction } from '../../features/upcoming/models/prediction';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
-import { calculateBestScore, formatClasicMarket } from './accumulator_prediction_card_wording';
+import { cardPick, cardSentence, pickText } from './accumulator_prediction_card_wording';
 
 type DetailsRoutes = { PredictionDetails: { id: number } };
 
 // Only the over 1.5 cards lead the eye on to the details with an arrow.
 const ARROW_ACCUMULATOR = 'Over 1.5 goals';
-const ARROW_GREY = '#BDBDBD';
+// Dark enough to be seen as a sign (3:1 on the card's white).
+const ARROW_GREY = '#949494';
+// Below this each, the teams and the pick no longer fit side by side.
+const COLUMN_BASIS = 110;
 
 /** A team's logo; the placeholder until the lookup answers, and for teams without one. */
 function TeamLogo({ name }: { name: string }) {
@@ -40,7 +42,12 @@ function TeamLine({ name }: { name: string }) {
   );
 }
 
-/** One match of an accumulator; a tap opens its details in the current tab. */
+/**
+ * One match of an accumulator; a tap opens its details in the current tab. The card is one button
+ * laid over what it shows and named by the whole card as a sentence, so a screen reader reads the
+ * match at once and voice control finds it by any of its texts; what lies under the button is
+ * hidden from screen readers, which would otherwise read it twice.
+ */
 export function AccumulatorPredictionCard({
   position,
   prediction,
@@ -59,53 +66,43 @@ export function AccumulatorPredictionCard({
   const l10n = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<DetailsRoutes>>();
 
-  let pick: ReactNode;
-  if (isScores || isScores2) {
-    pick = (
-      <Text style={[styles.text, styles.bold]}>{calculateBestScore(prediction, { isScores })}</Text>
-    );
-  } else {
-    pick = (
-      <Text style={[styles.text, styles.pick]}>
-        {ourPrediction ?? formatClasicMarket(prediction, l10n)}
-      </Text>
-    );
-  }
+  const scoring = isScores || isScores2;
+  const pick = cardPick(prediction, { isScores, isScores2, ourPrediction }, l10n);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${prediction.home_team} - ${prediction.away_team}`}
-      onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
-      style={styles.card}
-    >
-      <View style={styles.header}>
-        <Text style={[styles.text, styles.competition]} numberOfLines={1}>
-          {`${prediction.competition_cluster.toUpperCase()}: ${prediction.competition_name}`}
-        </Text>
-        <Text style={[styles.text, styles.kickOff]}>
-          {AppUtils.formatDateNew(prediction.start_date)}
-        </Text>
-      </View>
-      <View style={styles.main}>
-        <Text style={[styles.text, styles.number]}>{`${position + 1}.`}</Text>
-        <View style={styles.column}>
-          <TeamLine name={prediction.home_team} />
-          <TeamLine name={prediction.away_team} />
+    <View style={styles.card} testID="prediction-card">
+      <View aria-hidden>
+        <View style={styles.header}>
+          {/* Wraps rather than cuts: large text makes the line taller, not shorter. */}
+          <Text style={[styles.text, styles.competition]}>
+            {`${prediction.competition_cluster.toUpperCase()}: ${prediction.competition_name}`}
+          </Text>
+          <Text style={[styles.text, styles.kickOff]}>
+            {AppUtils.formatDateNew(prediction.start_date)}
+          </Text>
         </View>
-        <View style={[styles.column, styles.pickColumn]}>{pick}</View>
-        {accumulatorType === ARROW_ACCUMULATOR && (
-          <MaterialIcons
-            testID="card-arrow"
-            name="chevron-right"
-            size={22}
-            color={ARROW_GREY}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
+        <View style={styles.main}>
+          <Text style={[styles.text, styles.number]}>{`${position + 1}.`}</Text>
+          <View style={styles.column}>
+            <TeamLine name={prediction.home_team} />
+            <TeamLine name={prediction.away_team} />
+          </View>
+          <View style={[styles.column, styles.pickColumn]}>
+            <Text style={[styles.text, scoring ? styles.bold : styles.pick]}>{pickText(pick)}</Text>
+          </View>
+          {accumulatorType === ARROW_ACCUMULATOR && (
+            <MaterialIcons testID="card-arrow" name="chevron-right" size={22} color={ARROW_GREY} />
+          )}
+        </View>
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardSentence(prediction, pick, l10n)}
+        accessibilityHint={l10n.a11yOpenMatch}
+        onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
@@ -130,13 +127,16 @@ const styles = StyleSheet.create({
   text: { color: mainTextColor, fontFamily: APP_FONT_FAMILY },
   competition: { flex: 1, fontSize: 11, fontWeight: '700', marginRight: 8 },
   kickOff: { fontSize: 11, fontWeight: '300' },
-  main: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
+  // The teams and the pick share the line equally; with large text on a narrow screen the pick
+  // goes under the teams rather than over them.
+  main: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingTop: 6 },
   number: { fontSize: 14, marginRight: 8, minWidth: 22 },
-  column: { flex: 1 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_BASIS },
   pickColumn: { alignItems: 'center', paddingHorizontal: 4 },
   teamLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   logo: { width: 18, height: 18, marginRight: 6 },
-  teamName: { flex: 1, fontSize: 13, fontWeight: '700', textAlign: 'left' },
+  // May narrow below its longest word, which then breaks rather than running into the pick.
+  teamName: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '700', textAlign: 'left' },
   bold: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   pick: { fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
+import { format } from 'date-fns/format';
+
 import type { Prediction } from '../../features/upcoming/models/prediction';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
 
 /** Which scoring pick a card shows: one goal (isScores) or two. */
 export interface ScoringFlags {
@@ -28,22 +30,85 @@ function classicWording(prediction: Prediction, l10n: AppLocalizations, code: st
   }
 }
 
+/** A card's pick: its words, and the odd shown after them when there is one. */
+export interface CardPick {
+  readonly text: string;
+  readonly odd: string | null;
+}
+
 /**
- * A classic pick with its odd, "Arsenal to win @ 1.85". The odd is the one of the prediction's own
- * pick, written even when it is 0; when the feed has no odd for it, the pick stands alone.
+ * A classic pick and its odd. The odd is the one of the prediction's own pick, written even when
+ * it is 0; when the feed has no odd for it, the pick stands alone.
  */
+export function classicPick(
+  prediction: Prediction,
+  l10n: AppLocalizations,
+  code: string = prediction.prediction,
+): CardPick {
+  const odd = prediction.odds.get(prediction.prediction);
+  return { text: classicWording(prediction, l10n, code), odd: odd?.toFixed(2) ?? null };
+}
+
+/** A pick as the card writes it: "Arsenal to win @ 1.85". */
+export function pickText(pick: CardPick): string {
+  return pick.odd === null ? pick.text : `${pick.text} @ ${pick.odd}`;
+}
+
+/** A classic pick with its odd, "Arsenal to win @ 1.85". */
 export function formatClasicMarket(
   prediction: Prediction,
   l10n: AppLocalizations,
   code: string = prediction.prediction,
 ): string {
-  const wording = classicWording(prediction, l10n, code);
-  const odd = prediction.odds.get(prediction.prediction);
-  return odd === undefined ? wording : `${wording} @ ${odd.toFixed(2)}`;
+  return pickText(classicPick(prediction, l10n, code));
 }
 
 /** The scoring pick, "Arsenal to score over 1.5"; the suffixes are English in every language. */
 export function calculateBestScore(prediction: Prediction, flags: ScoringFlags): string {
   const team = HOME_PICKS.has(prediction.prediction) ? prediction.home_team : prediction.away_team;
   return `${team}${flags.isScores ? ' to score' : ' to score over 1.5'}`;
+}
+
+/** Which pick a card shows; a scoring pick wins over a fixed one. */
+export interface CardKind {
+  readonly isScores?: boolean;
+  readonly isScores2?: boolean;
+  /** A fixed pick, the same for every card of the accumulator ("Over 1.5 goals"). */
+  readonly ourPrediction?: string;
+}
+
+/** The pick a card of this kind shows for the prediction. */
+export function cardPick(prediction: Prediction, kind: CardKind, l10n: AppLocalizations): CardPick {
+  if (kind.isScores === true || kind.isScores2 === true) {
+    return {
+      text: calculateBestScore(prediction, { isScores: kind.isScores === true }),
+      odd: null,
+    };
+  }
+  if (kind.ourPrediction !== undefined) return { text: kind.ourPrediction, odd: null };
+  return classicPick(prediction, l10n);
+}
+
+/**
+ * The card read as one sentence in the display language: competition, teams, kick-off, the pick
+ * and its odd. Each text the card shows is in it as shown (the competition's country aside, which
+ * the card writes in capitals), so that voice control finds the card by what is on it.
+ */
+export function cardSentence(
+  prediction: Prediction,
+  pick: CardPick,
+  l10n: AppLocalizations,
+): string {
+  const spokenPick =
+    pick.odd === null
+      ? pick.text
+      : fillMessage(l10n.a11yWithOdd, { text: pick.text, odd: pick.odd });
+  return fillMessage(l10n.a11yMatchCard, {
+    competition: `${prediction.competition_cluster}: ${prediction.competition_name}`,
+    home: prediction.home_team,
+    away: prediction.away_team,
+    date: format(prediction.start_date, 'dd.MM'),
+    time: format(prediction.start_date, 'HH:mm'),
+    pick: spokenPick,
+  });
 }

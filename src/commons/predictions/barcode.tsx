@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 export const BARCODE_TEXT = 'Accumulator';
 const WIDTH = 200;
 const HEIGHT = 25;
+export const BARCODE_SIZE = { width: WIDTH, height: HEIGHT } as const;
 // The bars stop short of the foot to leave room for the small print under them.
 const BAR_HEIGHT = 20.5;
 

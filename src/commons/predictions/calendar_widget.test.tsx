@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { PaperProvider } from 'react-native-paper';
 
+import { LanguageProvider } from '../../controller/providers/language_provider';
+import { LocalizationsScope } from '../../controller/use_l10n';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
+import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { makePrediction } from '../../testing/factories';
 import { shownDatePicker } from '../../testing/native_mocks';
 import { renderWithHolders } from '../../testing/render';
@@ -27,13 +30,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderSelector(stored?: Record<string, string>) {
+async function renderSelector(stored?: Record<string, string>, language = 'en') {
+  const texts = new LanguageProvider(new PreferenceStoreFake({ language_code: language }));
+  await texts.loadLocale();
   const app = renderWithHolders(
-    <PaperProvider>
-      <DaySelectionScope>
-        <SingleDateSelector />
-      </DaySelectionScope>
-    </PaperProvider>,
+    <LocalizationsScope languageProvider={texts}>
+      <PaperProvider>
+        <DaySelectionScope>
+          <SingleDateSelector />
+        </DaySelectionScope>
+      </PaperProvider>
+    </LocalizationsScope>,
     { stored },
   );
   // The icon font loads on mount.
@@ -89,14 +96,16 @@ describe('SingleDateSelector', () => {
     expect(label()).toHaveTextContent('07-03');
     expect(console.log).toHaveBeenCalledWith('2024-03-07');
     expect(app.client.predictionCalls.arguments).toEqual(['2024-03-09', '2024-03-07']);
-    expect(screen.getByTestId('date-selector-busy')).toBeTruthy();
+    // Drawn inside the button, which says it is busy: hidden from screen readers itself.
+    expect(screen.getByTestId('date-selector-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Change the day/, busy: true })).toBeTruthy();
 
     await act(async () => app.client.predictionCalls.at(1).resolve([makePrediction()]));
     await wait(4999);
     expect(builds).not.toHaveBeenCalled();
     await wait(1);
     expect(builds).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('date-selector-busy')).toBeNull();
+    expect(screen.queryByTestId('date-selector-busy', { includeHiddenElements: true })).toBeNull();
   });
 
   it('refuses a change whose tap came within the minute, however long the picker stayed open', async () => {
@@ -117,6 +126,19 @@ describe('SingleDateSelector', () => {
     await tap();
     await pick(new Date(2024, 2, 1));
     expect(label()).toHaveTextContent('01-03');
+  });
+
+  it('is named with its day and heard refusing a change in the display language', async () => {
+    await renderSelector(undefined, 'fr');
+    expect(screen.getByRole('button', { name: 'Changer de jour, 09-03' })).toBeTruthy();
+    await tap();
+    await pick(new Date(2024, 2, 7));
+    await tap();
+    await pick(new Date(2024, 2, 1));
+    // The product's English text on screen, the display language's to screen readers.
+    expect(screen.getByText(REFUSAL, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(REFUSAL)).toBeNull();
+    expect(screen.getByText('Vous pouvez changer la date une fois par minute.')).toBeTruthy();
   });
 
   it('changes nothing when the picker is closed without a day', async () => {

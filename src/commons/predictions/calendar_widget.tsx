@@ -15,8 +15,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { MaterialIcons } from '../icons/icon_sets';
+import { SnackbarText } from '../spoken_text';
 import { LanguageProvider } from '../../controller/providers/language_provider';
-import { useDisplayLocale } from '../../controller/use_l10n';
+import { useDisplayLocale, useL10n } from '../../controller/use_l10n';
+import { fillMessage } from '../../l10n/app_localizations';
 import { addressTextOf, parseDayText } from '../../features/upcoming/address_day';
 import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';
 import type { TabStackParamList } from '../../presentation/navbar/routes';
@@ -80,6 +82,7 @@ function lightTap(): void {
 
 /** The chosen day at the end of the home title bar; a tap picks another one. */
 export function SingleDateSelector() {
+  const l10n = useL10n();
   const selection = useDaySelection();
   const { selectedDay, busy } = useHolderState(selection);
   const locale = datePickerLocale(useDisplayLocale(useHolder(LanguageProvider)));
@@ -109,12 +112,13 @@ export function SingleDateSelector() {
         style={styles.selector}
         testID="date-selector"
         accessibilityRole="button"
-        accessibilityLabel={`Change the day, ${label}`}
-        accessibilityState={{ busy }}
+        accessibilityLabel={fillMessage(l10n.a11yChangeDay, { day: label })}
+        aria-busy={busy}
         hitSlop={8}
       >
         {busy ? (
-          <ActivityIndicator size={20} color="#FFFFFF" testID="date-selector-busy" />
+          // Heard through the button, which says it is busy.
+          <ActivityIndicator size={20} color="#FFFFFF" testID="date-selector-busy" aria-hidden />
         ) : (
           <MaterialIcons name="calendar-month" size={22} color="#FFFFFF" />
         )}
@@ -141,7 +145,7 @@ export function SingleDateSelector() {
           wrapperStyle={{ bottom: tabBarHeight }}
           testID="date-change-refused"
         >
-          {REFUSAL_TEXT}
+          <SnackbarText spoken={l10n.a11yDayChangeRefused}>{REFUSAL_TEXT}</SnackbarText>
         </Snackbar>
       </Portal>
     </>

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import {
   DatePickerModal,
   en,
@@ -43,6 +45,63 @@ export interface DayPickerModalProps {
   readonly onConfirm: (params: { date: Date | undefined }) => void;
 }
 
+// Where a control that the app took out of the keyboard's way keeps its own tab stop.
+const TAB_STOP_KEPT = 'data-tab-stop';
+
+/**
+ * Two things the picker leaves undone on the web, done for as long as it is open. Its field for
+ * typing the day in shows its label as a drawing, which browsers do not give the field itself:
+ * screen readers would meet a nameless field, so it gets the picker's own words for it, in the
+ * display language. And the picker keeps its other views drawn, faded out and taking no taps,
+ * while one is shown (the year list behind the calendar, the typing field): the keyboard would
+ * stop on a couple of hundred things no one can see, so those leave its way while they take no
+ * taps, and come back with them.
+ */
+function usePickerOnTheWeb(locale: SupportedLanguage): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
+    const label = translations[locale].typeInDate;
+    const tidy = () => {
+      for (const field of document.querySelectorAll('[role="dialog"] input:not([aria-label])')) {
+        field.setAttribute('aria-label', label);
+      }
+      // Lists that scroll are stops of the browser's own.
+      const scrollers = Array.from(document.querySelectorAll('[role="dialog"] div')).filter(
+        (element) => element.scrollHeight > element.clientHeight,
+      );
+      const controls = [
+        ...document.querySelectorAll(
+          '[role="dialog"] button, [role="dialog"] input, [role="dialog"] [tabindex]',
+        ),
+        ...scrollers,
+      ];
+      for (const control of controls) {
+        const takesTaps = getComputedStyle(control).pointerEvents !== 'none';
+        const kept = control.getAttribute(TAB_STOP_KEPT);
+        if (!takesTaps && kept === null) {
+          control.setAttribute(TAB_STOP_KEPT, control.getAttribute('tabindex') ?? '');
+          control.setAttribute('tabindex', '-1');
+        } else if (takesTaps && kept !== null) {
+          if (kept === '') control.removeAttribute('tabindex');
+          else control.setAttribute('tabindex', kept);
+          control.removeAttribute(TAB_STOP_KEPT);
+        }
+      }
+    };
+    tidy();
+    // What takes taps changes with the views' classes; their fades only change inline styles.
+    // Done before the next key is handled: a list drawing more of itself adds stops at once.
+    const watch = new MutationObserver(tidy);
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    return () => watch.disconnect();
+  }, [locale]);
+}
+
 /** The calendar to pick one day in; its library loads with the first picker opened. */
 export default function DayPickerModal({
   locale,
@@ -51,6 +110,7 @@ export default function DayPickerModal({
   onDismiss,
   onConfirm,
 }: DayPickerModalProps) {
+  usePickerOnTheWeb(locale);
   return (
     <DatePickerModal
       locale={locale}

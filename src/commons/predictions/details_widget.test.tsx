@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { LanguageProvider } from '../../controller/providers/language_provider';
+import { LocalizationsScope } from '../../controller/use_l10n';
 import { PredictionData } from '../../features/prediction_details/models/prediction_details';
+import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { makePredictionDetails } from '../../testing/details_factories';
 import { settle } from '../../testing/render';
 import { DetailsWidget } from './details_widget';
@@ -81,7 +84,7 @@ describe('DetailsWidget', () => {
     await show();
     const badges = highlighted();
     expect(badges).toHaveLength(1);
-    expect(badges[0]).toHaveTextContent('1X1.35');
+    expect(badges[0]).toHaveTextContent('1X1.35, our pick');
   });
 
   it('shows six unknown badges, none highlighted, without a classic market', async () => {
@@ -104,23 +107,31 @@ describe('DetailsWidget', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it('names the arrow and the strength bars in the display language', async () => {
+    const texts = new LanguageProvider(new PreferenceStoreFake({ language_code: 'pt' }));
+    await texts.loadLocale();
+    render(
+      <LocalizationsScope languageProvider={texts}>
+        <PaperProvider>
+          <DetailsWidget details={match({ home_team: 'Harbour City', away_team: 'Northvale' })} />
+        </PaperProvider>
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Força de Harbour City' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Força de Northvale' })).toBeTruthy();
+  });
+
   describe('the explainers', () => {
-    let pressBack: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
-
-    beforeEach(() => {
-      pressBack = undefined;
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        pressBack = handler;
-        return { remove: () => undefined };
-      });
-    });
-    afterEach(() => jest.restoreAllMocks());
-
     const closers: [string, () => void][] = [
       ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Got it' }))],
-      ['a tap outside', () => fireEvent.press(screen.getByTestId('explainer-backdrop'))],
-      ['the system back', () => pressBack?.({ type: 'hardwareBackPress', timeStamp: 0 })],
+      ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+      // The system back, which the platform's modal hands on (Escape on the web).
+      ['the system back', () => openModal().props.onRequestClose()],
     ];
+    const openModal = () =>
+      screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true)!;
 
     it.each([
       ['Strength is essential', 'a strength above 1.5 is viewed as good'],

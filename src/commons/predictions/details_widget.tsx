@@ -40,9 +40,9 @@ export function DetailsWidget({ details }: { details: PredictionDetails }) {
           />
         </View>
         <View style={styles.strengthRow}>
-          <StrengthBar strength={details.home_strength} />
+          <StrengthBar strength={details.home_strength} team={details.home_team} />
           <Text style={styles.versus}>vs</Text>
-          <StrengthBar strength={details.away_strength} />
+          <StrengthBar strength={details.away_strength} team={details.away_team} />
         </View>
 
         <View style={styles.headingBand}>

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 import { useL10n } from '../../controller/use_l10n';
 
 const NOT_AVAILABLE = require('../../../assets/img/NA.png');
-const GREY = '#9E9E9E';
+// Dark enough for text on the page's grey and the panel's white (4.5:1 on both).
+const GREY = '#6C6C6C';
 
 /** Stands in for an accumulator that has no matches. */
 export function EmptyPredictions() {

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-const GREY = '#9E9E9E';
+// Dark enough for text on the banner's white (4.5:1).
+const GREY = '#767676';
 
 /** Tells the user that the day has only a few matches, so its accumulators are short. */
 export const FewMatchesBanner = memo(function FewMatchesBanner() {

@@ -1,11 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+
+import { useL10n } from '../../controller/use_l10n';
+import { ScreenReaderOnly } from '../spoken_text';
 
 const PREDICTED_GREEN = '#147B45';
 const LIGHT_GREY = '#ECECEC';
-const GREY = '#9E9E9E';
+// Dark enough for the small label on the badge's grey (4.5:1 on #ECECEC).
+const GREY = '#6B6B6B';
+const CHECK_SIZE = 14;
 
-/** One outcome with its odd; green when it is the predicted one. Lay it out in a row. */
+/**
+ * One outcome with its odd. The predicted one is green and carries a tick, so that it is told by
+ * its shape as well as its colour; screen readers hear that it is the pick. Lay it out in a row.
+ */
 export function OddBuble({
   label,
   odd,
@@ -15,29 +24,51 @@ export function OddBuble({
   odd: string;
   isPredicted: boolean;
 }) {
+  const l10n = useL10n();
   return (
     <View
       testID="odd-bubble"
       style={[styles.bubble, { backgroundColor: isPredicted ? PREDICTED_GREEN : LIGHT_GREY }]}
     >
-      <Text style={[styles.label, { color: isPredicted ? '#FFFFFF' : GREY }]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: isPredicted ? '#FFFFFF' : GREY }]}>{label}</Text>
+      {isPredicted && (
+        <Svg
+          testID="odd-bubble-tick"
+          width={CHECK_SIZE}
+          height={CHECK_SIZE}
+          viewBox="0 0 24 24"
+          style={styles.tick}
+          aria-hidden
+        >
+          <Path
+            d="M4 12.5l5 5L20 6.5"
+            stroke="#FFFFFF"
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      )}
       <Text style={[styles.odd, { color: isPredicted ? '#FFFFFF' : '#000000' }]}>{odd}</Text>
+      {isPredicted && <ScreenReaderOnly>{`, ${l10n.a11yOurPick}`}</ScreenReaderOnly>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Wraps onto a second line rather than cutting the label or the odd with large text.
   bubble: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderRadius: 8,
     marginHorizontal: 3,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  label: { flex: 1, fontSize: 12 },
+  label: { flexGrow: 1, fontSize: 12 },
+  tick: { marginRight: 4 },
   odd: { fontSize: 15, fontWeight: '700' },
 });

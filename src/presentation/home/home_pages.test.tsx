@@ -48,10 +48,13 @@ async function answer(
   await settle(50);
 }
 
+// A card is named "<competition>. <home> - <away>, kick-off …": the home teams of those shown.
 const cardTeams = () =>
   screen
-    .queryAllByRole('button', { name: / - Away \d+$/ })
-    .map((card) => (card.props.accessibilityLabel as string).split(' ')[0]);
+    .queryAllByRole('button', { name: / - Away \d+, / })
+    .map(
+      (card) => /\. (\S+)(?: \d+)? - Away \d+, /.exec(card.props.accessibilityLabel as string)?.[1],
+    );
 
 const failure = new Error('Failed to fetch predictions');
 

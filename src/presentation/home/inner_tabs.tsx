@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 
 export interface InnerTab {
@@ -38,6 +39,8 @@ export function InnerTabs({
   // The pages span the window: known before the first layout, the tab bar is drawn at its width
   // at once instead of jumping into place once measured.
   const { width } = useWindowDimensions();
+  // With less motion asked for, a tap changes the page (and moves the indicator) at once.
+  const still = useReduceMotion();
   return (
     <Tabs.Navigator
       initialLayout={{ width }}
@@ -48,6 +51,7 @@ export function InnerTabs({
         sceneStyle: background === undefined ? undefined : { backgroundColor: background },
         lazy: true,
         swipeEnabled: true,
+        animationEnabled: !still,
         tabBarStyle: { backgroundColor: premiumMainColor },
         tabBarIndicatorStyle: { backgroundColor: tabIndicatorColor, height: 3 },
         tabBarActiveTintColor: '#FFFFFF',

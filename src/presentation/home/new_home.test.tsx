@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
@@ -22,7 +22,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const matchCards = () => screen.queryAllByRole('button', { name: /^Home \d+ - Away \d+$/ });
+// A card is named "<competition>. <home> - <away>, kick-off …".
+const matchCards = () => screen.queryAllByRole('button', { name: /\. Home \d+ - Away \d+, / });
+const teamsOf = (card: ReturnType<typeof matchCards>[number]) =>
+  /\. (Home \d+ - Away \d+), /.exec(card.props.accessibilityLabel as string)?.[1];
 
 async function openHome({ fakeTimers = false } = {}) {
   const app = renderApp();
@@ -125,7 +128,9 @@ it.each([
     fireEvent.press(screen.getByTestId('home-tab-all-1x2'));
     await answer(app, 0, day(count));
     expect(matchCards()).toHaveLength(drawn);
-    expect(screen.getByText('1.')).toBeTruthy();
+    // The place in the ticket is drawn under the card's button, hidden from screen readers.
+    const [first] = screen.getAllByTestId('prediction-card');
+    expect(within(first!).getByText('1.', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(String(count))).toBeTruthy();
   },
 );
@@ -144,7 +149,7 @@ it('asks for the notification permission 5 s after home is first shown', async (
 });
 
 describe('a change of day', () => {
-  const cardNames = () => matchCards().map((card) => card.props.accessibilityLabel as string);
+  const cardNames = () => matchCards().map(teamsOf);
 
   it.each([
     ['that loads', 'loads'],

@@ -64,7 +64,7 @@ describe('CustomPersistentTabView', () => {
       await act(async () => {
         app.client.predictionCalls.at(0).resolve([makePrediction({ home_team: 'Harbour City' })]);
       });
-      fireEvent.press(screen.getByRole('button', { name: /^Harbour City - / }));
+      fireEvent.press(screen.getByRole('button', { name: /\. Harbour City - / }));
       await act(async () => {});
       expect(app.detailsClient.detailsCalls.arguments).toHaveLength(1);
       expect(screen.getByTestId('details-back')).toBeTruthy();

@@ -2,12 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineAwesomeSolid, MaterialIcons } from '../../commons/icons/icon_sets';
+import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { useL10n } from '../../controller/use_l10n';
 import { appBarColor } from '../../utils/colors';
+import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { NewHome } from '../home/new_home';
 import { IndicatorTabBar } from './indicator_tab_bar';
 import { lazyScreen } from './lazy_screen';
@@ -46,22 +48,24 @@ const SettingsStack = createTabStack(
  */
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
-const INACTIVE_COLOR = '#9E9E9E';
+// Dark enough for the labels on the bar's white (4.5:1).
+const INACTIVE_COLOR = '#767676';
 const GOALS_LABEL = 'Goals';
 
 // Room for the icon, the indicator above it and a label with descenders, over the bottom inset.
 const BAR_HEIGHT = 60;
 
-function screenOptions(bottomInset: number): BottomTabNavigationOptions {
+function screenOptions(bottomInset: number, still: boolean): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarActiveTintColor: appBarColor,
     tabBarInactiveTintColor: INACTIVE_COLOR,
     tabBarLabelPosition: 'below-icon',
-    tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
     tabBarItemStyle: { paddingTop: 6 },
     tabBarStyle: {
-      height: BAR_HEIGHT + bottomInset,
+      // At least its usual height, taller when large text wraps a label onto two lines.
+      height: 'auto',
+      minHeight: BAR_HEIGHT + bottomInset,
       backgroundColor: '#FFFFFF',
       borderTopWidth: 0,
       borderTopLeftRadius: 16,
@@ -69,17 +73,26 @@ function screenOptions(bottomInset: number): BottomTabNavigationOptions {
       elevation: 8,
       boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
     },
-    // The new screen comes in from the side of the chosen tab.
-    animation: 'shift',
+    // The new screen comes in from the side of the chosen tab, unless the system asks for less
+    // motion.
+    animation: still ? 'none' : 'shift',
   };
 }
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 
+/**
+ * An item's label as the library draws one, but free to wrap: with large text on a narrow screen
+ * a label goes onto a second line rather than being cut short.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
 /** One bar item: its label, which screen readers read too, a test id and its icon. */
 function tabOptions(label: string, testID: string, icon: TabIcon): BottomTabNavigationOptions {
   return {
-    tabBarLabel: label,
+    tabBarLabel: ({ color }) => <TabLabel color={color}>{label}</TabLabel>,
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: testID,
     tabBarIcon: icon,
@@ -93,11 +106,12 @@ function tabOptions(label: string, testID: string, icon: TabIcon): BottomTabNavi
 export function CustomPersistentTabView() {
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
+  const still = useReduceMotion();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={TAB_BACK_BEHAVIOR}
-      screenOptions={screenOptions(bottom)}
+      screenOptions={screenOptions(bottom, still)}
       tabBar={(props) => <IndicatorTabBar {...props} indicatorColor={appBarColor} />}
     >
       <Tab.Screen
@@ -144,4 +158,13 @@ export function CustomPersistentTabView() {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // As wide as its item, so that a label longer than that wraps instead of running under the next.
+  label: {
+    alignSelf: 'stretch',
+    fontFamily: APP_FONT_FAMILY,
+    fontWeight: '500',
+    fontSize: 11,
+    lineHeight: 15,
+    textAlign: 'center',
+  },
 });

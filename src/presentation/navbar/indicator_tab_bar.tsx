@@ -2,23 +2,36 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../../commons/use_reduce_motion';
+
 const INDICATOR_WIDTH = 24;
 const INDICATOR_MS = 250;
 
-/** The library's bar with a short line over the selected item that slides to a newly chosen one. */
+/**
+ * The library's bar with a short line over the selected item that slides to a newly chosen one,
+ * or moves there at once when the system asks for less motion.
+ */
 export function IndicatorTabBar(props: BottomTabBarProps & { indicatorColor: string }) {
   const { indicatorColor, ...barProps } = props;
   const { index, routes } = barProps.state;
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
+  const still = useReduceMotion();
 
   useEffect(() => {
-    Animated.timing(position, {
+    if (still) {
+      position.stopAnimation();
+      position.setValue(index);
+      return;
+    }
+    const slide = Animated.timing(position, {
       toValue: index,
       duration: INDICATOR_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [index, position]);
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [index, position, still]);
 
   const itemWidth = width / routes.length;
   const translateX = position.interpolate({
@@ -30,7 +43,11 @@ export function IndicatorTabBar(props: BottomTabBarProps & { indicatorColor: str
   });
 
   return (
-    <View style={styles.wrapper} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.wrapper}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="tab-bar"
+    >
       <BottomTabBar {...barProps} />
       {width > 0 && (
         <Animated.View

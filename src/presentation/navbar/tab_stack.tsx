@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
@@ -27,9 +28,11 @@ export function createTabStack(
 ): ComponentType {
   function TabStack() {
     const l10n = useL10n();
+    // A match page comes in without sliding when the system asks for less motion.
+    const animation = useReduceMotion() ? 'none' : 'default';
     return (
       // The first screen stays under a match opened from an address, for the back arrow.
-      <Stack.Navigator initialRouteName="TabRoot" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="TabRoot" screenOptions={{ headerShown: false, animation }}>
         <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
       </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { readAppConfig } from '../../config';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
@@ -15,7 +16,7 @@ jest.mock('../../platform/share', () => {
 
 if (!(sharing instanceof SharingFake)) throw new Error('the share adapter is not the fake');
 const fake = sharing;
-const { supportEmail, downloadUrl } = readAppConfig();
+const { supportEmail, downloadUrl, gamblingHelpUrl } = readAppConfig();
 
 beforeEach(() => fake.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -33,6 +34,13 @@ async function openSettings(options: { status?: AuthorizationStatus; language?: 
 
 const notificationsRow = () => within(screen.getByTestId('settings-notifications'));
 
+const helpRows: Record<string, string> = {
+  en: 'Responsible gambling: get help',
+  ro: 'Joc responsabil: cere ajutor',
+  pt: 'Jogo responsável: buscar ajuda',
+  fr: "Jeu responsable : trouver de l'aide",
+};
+
 const press = async (name: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -45,12 +53,14 @@ describe('SettingsScreen', () => {
     ['en', 'Settings', 'Share the app', 'Version 1.5'],
     ['ro', 'Setări', 'Distribuie aplicația', 'Versiune 1.5'],
     ['pt', 'Configurações', 'Compartilhar o aplicativo', 'Versão 1.5'],
-  ])('in %s shows its title and the four rows', async (language, title, shareRow, versionRow) => {
+  ])('in %s shows its title and the five rows', async (language, title, shareRow, versionRow) => {
     await openSettings({ language });
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    for (const row of ['Notifications are not allowed', shareRow, 'Leave feedback', versionRow]) {
+    expect(screen.getByRole('switch', { name: 'Notifications are not allowed' })).toBeTruthy();
+    for (const row of [shareRow, 'Leave feedback', versionRow]) {
       expect(screen.getByRole('button', { name: row })).toBeTruthy();
     }
+    expect(screen.getByRole('link', { name: `18+ ${helpRows[language]}` })).toBeTruthy();
   });
 
   describe('the notifications row', () => {
@@ -72,9 +82,20 @@ describe('SettingsScreen', () => {
     it('asks when not allowed and turns to allowed by itself', async () => {
       const app = await openSettings({ status: 'notDetermined' });
       app.messaging.answerToRequest = 'authorized';
-      await press('Notifications are not allowed');
+      const notAllowed = { name: 'Notifications are not allowed', checked: false, disabled: false };
+      await act(async () => {
+        fireEvent.press(screen.getByRole('switch', notAllowed));
+      });
       expect(app.messaging.permissionRequests).toBe(1);
       expect(notificationsRow().getByText('Notifications are allowed')).toBeTruthy();
+      // Read as a switch that is on, and that the app cannot turn off.
+      expect(
+        screen.getByRole('switch', {
+          name: 'Notifications are allowed',
+          checked: true,
+          disabled: true,
+        }),
+      ).toBeTruthy();
     });
 
     it('does nothing when tapped while allowed', async () => {
@@ -86,6 +107,26 @@ describe('SettingsScreen', () => {
       expect(asks).not.toHaveBeenCalled();
       expect(app.messaging.permissionRequests).toBe(0);
       expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
+    });
+  });
+
+  describe('help with gambling', () => {
+    it.each(['en', 'fr'])('in %s opens the configured help page', async (language) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openSettings({ language });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('link', { name: `18+ ${helpRows[language]}` }));
+      });
+      expect(opened).toHaveBeenCalledWith(gamblingHelpUrl);
+      expect(gamblingHelpUrl).toMatch(/^https:\/\//);
+      expect(fake.opened).toEqual([]);
+    });
+
+    it('marks the row for adults only, in the display language', async () => {
+      await openSettings({ language: 'pt' });
+      const row = within(screen.getByTestId('settings-gambling-help'));
+      expect(row.getByText('18+', { includeHiddenElements: true })).toBeTruthy();
+      expect(row.getByText('Somente para maiores de 18 anos')).toBeTruthy();
     });
   });
 

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Divider, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../commons/app_bar';
 import { LineAwesomeBrands, LineAwesomeSolid } from '../../commons/icons/icon_sets';
+import { AdultsOnlyMark } from '../../commons/responsible_play';
+import { SnackbarText } from '../../commons/spoken_text';
 import { readAppConfig } from '../../config';
 import { useL10n } from '../../controller/use_l10n';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
@@ -33,16 +35,20 @@ function warnOf(what: string) {
     console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-/** The settings tab: notification permission, sharing the app, feedback by e-mail, version. */
+/**
+ * The settings tab: notification permission, sharing the app, feedback by e-mail, help with
+ * gambling, version.
+ */
 export function SettingsScreen() {
   const { top } = useSafeAreaInsets();
   const l10n = useL10n();
   const notifications = useHolder(NotificationsCubit);
   const { isAllowed } = useHolderState(notifications);
-  const { supportEmail, downloadUrl } = useMemo(() => readAppConfig(), []);
-  // The text stays while the bar fades out.
-  const [snack, setSnackState] = useState({ text: '', visible: false });
-  const setSnack = (text: string) => setSnackState({ text, visible: true });
+  const { supportEmail, downloadUrl, gamblingHelpUrl } = useMemo(() => readAppConfig(), []);
+  // The text stays while the bar fades out. The texts are the product's English ones; screen
+  // readers hear them in the display language.
+  const [snack, setSnackState] = useState({ text: '', spoken: '', visible: false });
+  const setSnack = (text: string, spoken: string) => setSnackState({ text, spoken, visible: true });
 
   // Once, when the tab is first built; afterwards the row follows what the holder publishes.
   useEffect(() => {
@@ -57,7 +63,7 @@ export function SettingsScreen() {
     sharing
       .shareText({ text: buildShareText(downloadUrl), subject: l10n.settingsShareSubject })
       .then((outcome) => {
-        if (outcome === 'copied') setSnack(SHARE_TEXT_COPIED);
+        if (outcome === 'copied') setSnack(SHARE_TEXT_COPIED, l10n.a11yShareTextCopied);
       })
       .catch(warnOf('Sharing failed'));
   };
@@ -66,8 +72,15 @@ export function SettingsScreen() {
     const link = buildFeedbackMailto(supportEmail);
     sharing
       .canOpenLink(link)
-      .then((canOpen) => (canOpen ? sharing.openLink(link) : setSnack(NO_EMAIL_CLIENT)))
+      .then((canOpen) =>
+        canOpen ? sharing.openLink(link) : setSnack(NO_EMAIL_CLIENT, l10n.a11yNoEmailClient),
+      )
       .catch(warnOf('Feedback link not opened'));
+  };
+
+  // A page of its own, a new tab on the web: the app stays where it was.
+  const openGamblingHelp = () => {
+    Linking.openURL(gamblingHelpUrl).catch(warnOf('Help page not opened'));
   };
 
   const versionText = `${l10n.settingsVersion} ${APP_VERSION}`;
@@ -78,16 +91,21 @@ export function SettingsScreen() {
         <CustomAppBar title={l10n.settingsTitle} />
       </View>
       <View>
+        {/* A switch to screen readers: on once allowed, which the system settings alone undo. */}
         {isAllowed ? (
           <SettingsRow
             testID="settings-notifications"
             title={NOTIFICATIONS_ALLOWED}
+            kind="switch"
+            checked
             icon={(color) => <LineAwesomeSolid name="bell" size={ROW_ICON_SIZE} color={color} />}
           />
         ) : (
           <SettingsRow
             testID="settings-notifications"
             title={NOTIFICATIONS_NOT_ALLOWED}
+            kind="switch"
+            checked={false}
             onPress={askForPermissions}
             icon={(color) => (
               <LineAwesomeSolid name="bell-slash" size={ROW_ICON_SIZE} color={color} />
@@ -112,6 +130,16 @@ export function SettingsScreen() {
         />
         <Divider style={styles.divider} />
         <SettingsRow
+          testID="settings-gambling-help"
+          title={l10n.settingsGamblingHelp}
+          // Led by the mark it shows, so that voice control finds the row by all it shows.
+          accessibilityLabel={`18+ ${l10n.settingsGamblingHelp}`}
+          kind="link"
+          onPress={openGamblingHelp}
+          icon={(color) => <AdultsOnlyMark color={color} size={ROW_ICON_SIZE} />}
+        />
+        <Divider style={styles.divider} />
+        <SettingsRow
           testID="settings-version"
           title={versionText}
           chevron={false}
@@ -125,7 +153,7 @@ export function SettingsScreen() {
         duration={SNACK_MS}
         testID="settings-snack"
       >
-        {snack.text}
+        <SnackbarText spoken={snack.spoken}>{snack.text}</SnackbarText>
       </Snackbar>
     </View>
   );

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useL10n } from '../../../controller/use_l10n';
 import { MaterialIcons } from '../../icons/icon_sets';
 
 /** Closes the match page, back to the list it was opened from. */
 export function BackArrow({ color }: { color: string }) {
   const navigation = useNavigation();
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.a11yBack}
       testID="details-back"
       hitSlop={8}
       style={styles.back}

@@ -18,17 +18,15 @@ export function DetailsHeader({ details }: { details: PredictionDetails }) {
       resizeMode="cover"
       style={styles.header}
       imageStyle={styles.picture}
+      testID="details-header"
     >
       <View style={styles.competitionBand}>
         <View style={styles.back}>
           <BackArrow color="#FFFFFF" />
         </View>
-        <Text style={styles.cluster} numberOfLines={1}>
-          {details.competition_cluster}
-        </Text>
-        <Text style={styles.competition} numberOfLines={1}>
-          {details.competition_name}
-        </Text>
+        {/* Wrap rather than cut with large text. */}
+        <Text style={styles.cluster}>{details.competition_cluster}</Text>
+        <Text style={styles.competition}>{details.competition_name}</Text>
       </View>
       <View style={styles.teams}>
         <TeamBlock name={details.home_team} testID="details-home-team" />

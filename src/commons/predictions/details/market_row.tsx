@@ -16,7 +16,8 @@ export function MarketRow({ code, data }: { code: string; data: PredictionData }
   const figures = marketFigures(data);
   return (
     <View testID="market-row" style={styles.card}>
-      <Text testID="market-name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      {/* Wraps to as many lines as large text needs. */}
+      <Text testID="market-name" style={styles.name}>
         {AppUtils.formatMarketNames(l10n, code)}
       </Text>
       <View style={styles.spacer} />
@@ -31,6 +32,7 @@ export function MarketRow({ code, data }: { code: string; data: PredictionData }
           fraction={figures.ringFraction}
           probability={figures.probability}
           color={figures.probabilityColor}
+          likelihood={figures.likelihood}
           odd={figures.oddBesideValue ? undefined : figures.odd}
         />
       </View>

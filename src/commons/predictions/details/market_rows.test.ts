@@ -57,11 +57,11 @@ describe('probabilityColor', () => {
   it.each<[number, string]>([
     [0, '#000000'],
     [0.6, '#000000'],
-    [0.61, '#FF9800'],
-    [0.65, '#FF9800'],
-    [0.7, '#FF9800'],
-    [0.71, '#F44336'],
-    [0.99, '#F44336'],
+    [0.61, '#9B5C00'],
+    [0.65, '#9B5C00'],
+    [0.7, '#9B5C00'],
+    [0.71, '#D4190C'],
+    [0.99, '#D4190C'],
     [1, '#000000'],
     [1.2, '#000000'],
   ])('colours %p %s', (p, colour) => {
@@ -79,7 +79,8 @@ describe('marketFigures', () => {
         oddBesideValue: false,
         ringFraction: 0.65,
         probability: '65%',
-        probabilityColor: '#FF9800',
+        probabilityColor: '#9B5C00',
+        likelihood: 'fairlyLikely',
       },
     ],
     [
@@ -91,6 +92,7 @@ describe('marketFigures', () => {
         ringFraction: 0.48,
         probability: '48%',
         probabilityColor: '#000000',
+        likelihood: null,
       },
     ],
     [

@@ -30,17 +30,31 @@ export function marketRows(
   return rows;
 }
 
-const ORANGE = '#FF9800';
-const RED = '#F44336';
+// Dark enough for the small text on the row's grey (4.5:1 on #ECECEC).
+const ORANGE = '#9B5C00';
+const RED = '#D4190C';
 const BLACK = '#000000';
+
+/** How likely a probability's band says the value is; screen readers hear it with the figure. */
+export type Likelihood = 'fairlyLikely' | 'veryLikely' | null;
+
+export function likelihood(probability: number): Likelihood {
+  const percent = probability * 100;
+  // 70 itself belongs with the band below it.
+  if (percent > 60 && percent <= 70) return 'fairlyLikely';
+  if (percent > 70 && percent < 100) return 'veryLikely';
+  return null;
+}
+
+const BAND_COLOURS: Readonly<Record<NonNullable<Likelihood>, string>> = {
+  fairlyLikely: ORANGE,
+  veryLikely: RED,
+};
 
 /** The colour of a probability's text: orange when fairly likely, red when very likely. */
 export function probabilityColor(probability: number): string {
-  const percent = probability * 100;
-  // 70 itself belongs with the orange band below it.
-  if (percent > 60 && percent <= 70) return ORANGE;
-  if (percent > 70 && percent < 100) return RED;
-  return BLACK;
+  const band = likelihood(probability);
+  return band === null ? BLACK : BAND_COLOURS[band];
 }
 
 export interface MarketFigures {
@@ -52,6 +66,7 @@ export interface MarketFigures {
   readonly ringFraction: number;
   readonly probability: string;
   readonly probabilityColor: string;
+  readonly likelihood: Likelihood;
 }
 
 /** What a market's row shows of its predicted value's odd and probability. */
@@ -60,7 +75,14 @@ export function marketFigures(data: PredictionData): MarketFigures {
   const oddBesideValue = data.probabilities.size > 2;
   const p = data.probabilities.get(data.prediction);
   if (p === undefined) {
-    return { odd, oddBesideValue, ringFraction: 0, probability: 'N/A', probabilityColor: BLACK };
+    return {
+      odd,
+      oddBesideValue,
+      ringFraction: 0,
+      probability: 'N/A',
+      probabilityColor: BLACK,
+      likelihood: null,
+    };
   }
   return {
     odd,
@@ -68,5 +90,6 @@ export function marketFigures(data: PredictionData): MarketFigures {
     ringFraction: Number.isFinite(p) ? Math.min(Math.max(p, 0), 1) : 0,
     probability: AppUtils.formatProbability(p),
     probabilityColor: probabilityColor(p),
+    likelihood: likelihood(p),
   };
 }

@@ -11,8 +11,11 @@ describe('StrengthBar', () => {
     [1.75, 60, '#2DA160', '1.75'],
     [4, 120, '#49FF35', '4.00'],
   ])('strength %p fills %p of 120 in %s and reads %s', (strength, width, colour, text) => {
-    render(<StrengthBar strength={strength} />);
+    render(<StrengthBar strength={strength} team="Harbour City" />);
     expect(screen.getByText(text)).toBeTruthy();
+    // Screen readers hear the team and the value as written on the bar.
+    const bar = screen.getByRole('progressbar', { name: 'Strength of Harbour City' });
+    expect(bar.props['aria-valuetext']).toBe(text);
     // The drawing's own props: the host element holds the colour already converted.
     const fills = screen.UNSAFE_queryAllByProps({ testID: 'strength-fill' });
     if (width === null) {

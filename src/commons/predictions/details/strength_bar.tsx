@@ -1,30 +1,41 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useL10n } from '../../../controller/use_l10n';
+import { fillMessage } from '../../../l10n/app_localizations';
 import { STRENGTH_TRACK_COLOR, formatStrength, strengthColor, strengthFraction } from './strength';
 
 const LENGTH = 120;
 const THICKNESS = 20;
-const RADIUS = THICKNESS / 2;
 
-/** One team's strength as a filled bar with its value on it. */
-export function StrengthBar({ strength }: { strength: number }) {
+/** One team's strength as a filled bar with its value on it, which screen readers hear too. */
+export function StrengthBar({ strength, team }: { strength: number; team: string }) {
+  const l10n = useL10n();
+  // As thick as the phone's text size needs for the value on it.
+  const thickness = THICKNESS * Math.max(1, useWindowDimensions().fontScale);
+  const radius = thickness / 2;
   const filled = strengthFraction(strength) * LENGTH;
   return (
     <View
-      style={styles.bar}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(strengthFraction(strength) * 100) }}
+      style={{ width: LENGTH, height: thickness }}
+      // One element to the phones' screen readers, read by its name and value.
+      accessible
+      role="progressbar"
+      aria-label={fillMessage(l10n.a11yStrengthOf, { team })}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(strengthFraction(strength) * 100)}
+      aria-valuetext={formatStrength(strength)}
     >
-      <Svg width={LENGTH} height={THICKNESS}>
-        <Rect width={LENGTH} height={THICKNESS} rx={RADIUS} fill={STRENGTH_TRACK_COLOR} />
+      <Svg width={LENGTH} height={thickness}>
+        <Rect width={LENGTH} height={thickness} rx={radius} fill={STRENGTH_TRACK_COLOR} />
         {filled > 0 && (
           <Rect
             testID="strength-fill"
             width={filled}
-            height={THICKNESS}
-            rx={Math.min(RADIUS, filled / 2)}
+            height={thickness}
+            rx={Math.min(radius, filled / 2)}
             fill={strengthColor(strength)}
           />
         )}
@@ -37,7 +48,6 @@ export function StrengthBar({ strength }: { strength: number }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: LENGTH, height: THICKNESS },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: '#000000' },
 });

@@ -17,7 +17,7 @@ export function TeamBlock({ name, testID }: { name: string; testID: string }) {
         style={styles.logo}
         accessibilityIgnoresInvertColors
       />
-      <Text testID={testID} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <Text testID={testID} style={styles.name}>
         {name}
       </Text>
     </View>
@@ -27,7 +27,10 @@ export function TeamBlock({ name, testID }: { name: string; testID: string }) {
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', gap: 6 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  // As wide as the block, so that a name longer than it wraps, a long word broken, rather than
+  // running out of the header.
   name: {
+    alignSelf: 'stretch',
     color: '#FFFFFF',
     fontSize: 15,
     lineHeight: 20,
