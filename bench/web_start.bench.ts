@@ -69,8 +69,11 @@ function scrollToLastCard(last: number): boolean {
   );
   const number = `${last}.`;
   if (
+    // The card's button lies over what the card shows: its number is beside it, in the card.
     cards.some((card) =>
-      Array.from(card.querySelectorAll('div')).some((d) => d.textContent === number),
+      Array.from(card.parentElement?.querySelectorAll('div') ?? []).some(
+        (d) => d.textContent === number,
+      ),
     )
   ) {
     return true;
