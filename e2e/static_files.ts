@@ -4,41 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { acceptsGzip, gzipped } from '../server/compression';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-// Text, and the formats that store their bytes uncompressed (TrueType, icons). PNG, JPEG, WebP and
-// WOFF are compressed already: gzip would only cost time.
-const GZIPPED = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.map',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.ico',
-]);
+// The deployment's server's types and compressible formats, so tests see what users get.
+import { COMPRESSIBLE, CONTENT_TYPES } from '../server/web_files';
 
 /** Gzip of each file, made once: a build's files do not change while it is served. */
 class GzipCache {
@@ -86,8 +53,8 @@ export function createStaticServer(folder: string): http.Server {
   return http.createServer((request, response) => {
     const { file, stats } = fileFor(request.url ?? '/');
     const extension = path.extname(file);
-    const type = TYPES[extension] ?? 'application/octet-stream';
-    if (!GZIPPED.has(extension)) {
+    const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+    if (!COMPRESSIBLE.has(extension)) {
       response.writeHead(200, { 'content-type': type, 'content-length': String(stats.size) });
       createReadStream(file).pipe(response);
       return;
