@@ -103,6 +103,7 @@ export async function main(): Promise<ComponentType> {
   const entries = appHolderEntries({
     upcomingClient,
     detailsClient: new DataServices(config),
+    recordClient: new DataServices(config),
     messaging,
     analytics: services.analytics,
     preferenceStore: new AsyncStoragePreferenceStore(),

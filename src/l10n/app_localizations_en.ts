@@ -98,6 +98,34 @@ export const AppLocalizationsEn = Object.freeze({
   a11yPredictionTypes:
     'Match result: 1, the home team wins (2-1 wins, 1-1 loses); X, the match ends in a draw (1-1 wins, 2-1 loses); 2, the away team wins (0-1 wins, 1-1 loses). Double chance, two results of three: 1X, the home team wins or a draw (1-1 wins, 0-1 loses); X2, the away team wins or a draw (0-0 wins, 2-0 loses); 12, either team wins, no draw (0-2 wins, 1-1 loses). Goals in the match, both teams together: Over 1.5, 2 goals or more (1-1 wins, 1-0 loses); Over 2.5, 3 goals or more (2-1 wins, 1-1 loses); Over 3.5, 4 goals or more (3-1 wins, 2-1 loses); BTTS, both teams score at least once (1-1 wins, 2-0 loses). Goals of the named team, here the home team: To score, the team scores 1 goal or more (1-2 wins, 0-2 loses); Over 1.5, the team scores 2 goals or more (2-2 wins, 1-0 loses). About 2.0 odd: a ticket joins a few safe picks, so their odds multiply: 3 picks at about 1.26 give 1.26 × 1.26 × 1.26, about 2.00. Every pick must win for the ticket to win.',
 
+  // A past day's tickets and the track record; {…} are filled in by the app
+  ticketWon: 'Won',
+  ticketLost: 'Lost',
+  ticketInPlay: 'In play',
+  a11yLegWon: 'won',
+  a11yLegLost: 'lost',
+  a11yFinalScore: 'Final score {score}',
+  trackRecordTitle: 'Track record',
+  recordPeriod: '{from} to {to}: {graded} of {days} days graded',
+  recordLoading: 'Loading the days: {done} of {total}',
+  recordFailedDays: 'Could not load {count} days: {dates}',
+  recordTryAgain: 'Try again',
+  recordWonLostOpen: 'Won {won} · Lost {lost} · Open {open}',
+  recordHitRate: 'Hit rate: {rate}',
+  recordNoSettled: 'No settled tickets',
+  recordLosingStreak: 'Longest losing run: {count}',
+  recordUnitReturn: 'One unit on each ticket: {total} in all, {perTicket} per ticket',
+  recordPlanTitle: 'The staking plan on a bank of 1000',
+  recordPlanRoughOdd: 'Wins paid at the ticket’s approximate odd',
+  recordPlanEnd: 'Bank at the end: {bank}',
+  recordPlanLowest: 'Lowest point: {bank} on {date}',
+  recordPlanBusts: 'All four stakes lost on: {dates}',
+  recordPlanNoBusts: 'The four stakes were never all lost',
+  recordPlanChart: 'Bank day by day, from {first} to {last}',
+  recordDisclaimer:
+    'Past results do not predict future ones. Only bet what you can afford to lose.',
+  a11yOpenTrackRecord: 'Track record',
+
   // Responsible play
   playAdultsOnly: 'Adults only, 18 and over',
   playBetResponsibly: 'Bet responsibly',

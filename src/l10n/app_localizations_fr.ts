@@ -98,6 +98,34 @@ export const AppLocalizationsFr = Object.freeze({
   a11yPredictionTypes:
     "Résultat du match : 1, l'équipe à domicile gagne (2-1 gagne, 1-1 perd) ; X, le match se termine par un nul (1-1 gagne, 2-1 perd) ; 2, l'équipe à l'extérieur gagne (0-1 gagne, 1-1 perd). Double chance, deux résultats sur trois : 1X, l'équipe à domicile gagne ou match nul (1-1 gagne, 0-1 perd) ; X2, l'équipe à l'extérieur gagne ou match nul (0-0 gagne, 2-0 perd) ; 12, l'une des deux équipes gagne, pas de nul (0-2 gagne, 1-1 perd). Buts du match, les deux équipes ensemble : Over 1.5, 2 buts ou plus (1-1 gagne, 1-0 perd) ; Over 2.5, 3 buts ou plus (2-1 gagne, 1-1 perd) ; Over 3.5, 4 buts ou plus (3-1 gagne, 2-1 perd) ; BTTS, les deux équipes marquent au moins une fois (1-1 gagne, 2-0 perd). Buts de l'équipe nommée, ici l'équipe à domicile : To score, l'équipe marque 1 but ou plus (1-2 gagne, 0-2 perd) ; Over 1.5, l'équipe marque 2 buts ou plus (2-2 gagne, 1-0 perd). Cote d'environ 2,0 : un coupon réunit quelques pronostics sûrs, dont les cotes se multiplient : 3 pronostics à environ 1,26 donnent 1,26 × 1,26 × 1,26, soit environ 2,00. Chaque pronostic doit gagner pour que le coupon gagne.",
 
+  // Les tickets d'un jour passé et l'historique ; {…} sont remplis par l'application
+  ticketWon: 'Gagné',
+  ticketLost: 'Perdu',
+  ticketInPlay: 'En cours',
+  a11yLegWon: 'gagné',
+  a11yLegLost: 'perdu',
+  a11yFinalScore: 'Score final {score}',
+  trackRecordTitle: 'Historique',
+  recordPeriod: 'Du {from} au {to} : {graded} jours sur {days} évalués',
+  recordLoading: 'Chargement des jours : {done} sur {total}',
+  recordFailedDays: 'Impossible de charger {count} jours : {dates}',
+  recordTryAgain: 'Réessayer',
+  recordWonLostOpen: 'Gagnés {won} · Perdus {lost} · En attente {open}',
+  recordHitRate: 'Taux de réussite : {rate}',
+  recordNoSettled: 'Aucun ticket terminé',
+  recordLosingStreak: 'Plus longue série de pertes : {count}',
+  recordUnitReturn: 'Une unité sur chaque ticket : {total} au total, {perTicket} par ticket',
+  recordPlanTitle: 'Le plan de mises sur une bankroll de 1000',
+  recordPlanRoughOdd: 'Gains payés à la cote approximative du ticket',
+  recordPlanEnd: 'Bankroll à la fin : {bank}',
+  recordPlanLowest: 'Point le plus bas : {bank} le {date}',
+  recordPlanBusts: 'Les quatre mises perdues le : {dates}',
+  recordPlanNoBusts: 'Les quatre mises n’ont jamais été toutes perdues',
+  recordPlanChart: 'Bankroll jour après jour, du {first} au {last}',
+  recordDisclaimer:
+    'Les résultats passés ne prédisent pas les résultats futurs. Ne misez que ce que vous pouvez vous permettre de perdre.',
+  a11yOpenTrackRecord: 'Historique',
+
   // Responsible play
   playAdultsOnly: 'Réservé aux adultes, 18 ans et plus',
   playBetResponsibly: 'Pariez de façon responsable',

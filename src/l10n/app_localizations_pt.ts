@@ -97,6 +97,34 @@ export const AppLocalizationsPt = Object.freeze({
   a11yPredictionTypes:
     'Resultado da partida: 1, o time da casa vence (2-1 ganha, 1-1 perde); X, a partida termina empatada (1-1 ganha, 2-1 perde); 2, o time visitante vence (0-1 ganha, 1-1 perde). Dupla chance, dois resultados de três: 1X, o time da casa vence ou empata (1-1 ganha, 0-1 perde); X2, o time visitante vence ou empata (0-0 ganha, 2-0 perde); 12, um dos times vence, sem empate (0-2 ganha, 1-1 perde). Gols na partida, os dois times juntos: Over 1.5, 2 gols ou mais (1-1 ganha, 1-0 perde); Over 2.5, 3 gols ou mais (2-1 ganha, 1-1 perde); Over 3.5, 4 gols ou mais (3-1 ganha, 2-1 perde); BTTS, os dois times marcam pelo menos uma vez (1-1 ganha, 2-0 perde). Gols do time indicado, aqui o time da casa: To score, o time marca 1 gol ou mais (1-2 ganha, 0-2 perde); Over 1.5, o time marca 2 gols ou mais (2-2 ganha, 1-0 perde). Odd de cerca de 2,0: um cupom junta alguns palpites seguros, e as odds se multiplicam: 3 palpites de cerca de 1,26 dão 1,26 × 1,26 × 1,26, cerca de 2,00. Todos os palpites precisam acertar para o cupom ganhar.',
 
+  // Os bilhetes de um dia passado e o histórico; {…} são preenchidos pelo app
+  ticketWon: 'Ganho',
+  ticketLost: 'Perdido',
+  ticketInPlay: 'Em jogo',
+  a11yLegWon: 'ganho',
+  a11yLegLost: 'perdido',
+  a11yFinalScore: 'Placar final {score}',
+  trackRecordTitle: 'Histórico',
+  recordPeriod: 'De {from} a {to}: {graded} de {days} dias avaliados',
+  recordLoading: 'Carregando os dias: {done} de {total}',
+  recordFailedDays: 'Não foi possível carregar {count} dias: {dates}',
+  recordTryAgain: 'Tentar de novo',
+  recordWonLostOpen: 'Ganhos {won} · Perdidos {lost} · Em aberto {open}',
+  recordHitRate: 'Taxa de acerto: {rate}',
+  recordNoSettled: 'Nenhum bilhete encerrado',
+  recordLosingStreak: 'Maior sequência de derrotas: {count}',
+  recordUnitReturn: 'Uma unidade em cada bilhete: {total} no total, {perTicket} por bilhete',
+  recordPlanTitle: 'O plano de apostas com uma banca de 1000',
+  recordPlanRoughOdd: 'Ganhos pagos à odd aproximada do bilhete',
+  recordPlanEnd: 'Banca no final: {bank}',
+  recordPlanLowest: 'Ponto mais baixo: {bank} em {date}',
+  recordPlanBusts: 'As quatro apostas perdidas em: {dates}',
+  recordPlanNoBusts: 'As quatro apostas nunca foram todas perdidas',
+  recordPlanChart: 'Banca dia a dia, de {first} a {last}',
+  recordDisclaimer:
+    'Resultados passados não preveem resultados futuros. Aposte apenas o que pode perder.',
+  a11yOpenTrackRecord: 'Histórico',
+
   // Responsible play
   playAdultsOnly: 'Somente para maiores de 18 anos',
   playBetResponsibly: 'Aposte com responsabilidade',

@@ -98,6 +98,34 @@ export const AppLocalizationsRo = Object.freeze({
   a11yPredictionTypes:
     'Rezultatul meciului: 1, câștigă gazdele (2-1 câștigă, 1-1 pierde); X, meciul se termină egal (1-1 câștigă, 2-1 pierde); 2, câștigă oaspeții (0-1 câștigă, 1-1 pierde). Șansă dublă, două rezultate din trei: 1X, câștigă gazdele sau egal (1-1 câștigă, 0-1 pierde); X2, câștigă oaspeții sau egal (0-0 câștigă, 2-0 pierde); 12, câștigă oricare echipă, fără egal (0-2 câștigă, 1-1 pierde). Goluri în meci, ambele echipe împreună: Over 1.5, 2 goluri sau mai multe (1-1 câștigă, 1-0 pierde); Over 2.5, 3 goluri sau mai multe (2-1 câștigă, 1-1 pierde); Over 3.5, 4 goluri sau mai multe (3-1 câștigă, 2-1 pierde); BTTS, ambele echipe marchează cel puțin o dată (1-1 câștigă, 2-0 pierde). Golurile echipei numite, aici gazdele: To score, echipa marchează 1 gol sau mai multe (1-2 câștigă, 0-2 pierde); Over 1.5, echipa marchează 2 goluri sau mai multe (2-2 câștigă, 1-0 pierde). Cotă de aproximativ 2,0: un bilet adună câteva pronosticuri sigure, iar cotele lor se înmulțesc: 3 pronosticuri de aproximativ 1,26 dau 1,26 × 1,26 × 1,26, aproximativ 2,00. Fiecare pronostic trebuie să iasă pentru ca biletul să câștige.',
 
+  // Biletele unei zile trecute și istoricul; {…} sunt completate de aplicație
+  ticketWon: 'Câștigat',
+  ticketLost: 'Pierdut',
+  ticketInPlay: 'În desfășurare',
+  a11yLegWon: 'câștigat',
+  a11yLegLost: 'pierdut',
+  a11yFinalScore: 'Scor final {score}',
+  trackRecordTitle: 'Istoric',
+  recordPeriod: '{from} – {to}: {graded} din {days} zile evaluate',
+  recordLoading: 'Se încarcă zilele: {done} din {total}',
+  recordFailedDays: 'Nu s-au putut încărca {count} zile: {dates}',
+  recordTryAgain: 'Încearcă din nou',
+  recordWonLostOpen: 'Câștigate {won} · Pierdute {lost} · Deschise {open}',
+  recordHitRate: 'Rată de reușită: {rate}',
+  recordNoSettled: 'Niciun bilet încheiat',
+  recordLosingStreak: 'Cea mai lungă serie de pierderi: {count}',
+  recordUnitReturn: 'O unitate pe fiecare bilet: {total} în total, {perTicket} pe bilet',
+  recordPlanTitle: 'Planul de mize pe o bancă de 1000',
+  recordPlanRoughOdd: 'Câștiguri plătite la cota aproximativă a biletului',
+  recordPlanEnd: 'Banca la final: {bank}',
+  recordPlanLowest: 'Cel mai de jos punct: {bank} pe {date}',
+  recordPlanBusts: 'Toate cele patru mize pierdute pe: {dates}',
+  recordPlanNoBusts: 'Cele patru mize nu au fost niciodată toate pierdute',
+  recordPlanChart: 'Banca zi de zi, de la {first} la {last}',
+  recordDisclaimer:
+    'Rezultatele trecute nu prezic rezultatele viitoare. Pariază doar cât îți permiți să pierzi.',
+  a11yOpenTrackRecord: 'Istoric',
+
   // Responsible play
   playAdultsOnly: 'Doar pentru adulți, 18 ani și peste',
   playBetResponsibly: 'Pariază responsabil',

@@ -3,6 +3,7 @@ import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
 import { NotificationsCubit } from '../features/notifications/notifications_cubit';
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import { PremiumPredictionsCubit } from '../features/premium_predictions/premium_predictions_cubit';
+import { TrackRecordCubit } from '../features/track_record/track_record_cubit';
 import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import { AnalyticsFake } from '../platform/testing/analytics_fake';
 import { MessagingFake } from '../platform/testing/messaging_fake';
@@ -35,11 +36,12 @@ function setUp() {
 }
 
 describe('appHolderEntries', () => {
-  it('registers the six holders, the language first and the accumulators last', () => {
+  it('registers the seven holders, the language first and the accumulators last', () => {
     expect(setUp().entries.map((entry) => entry.type)).toEqual([
       LanguageProvider,
       UpcomingCubit,
       PredictionDetailsCubit,
+      TrackRecordCubit,
       AnalyticsCubit,
       NotificationsCubit,
       PremiumPredictionsCubit,

@@ -4,7 +4,15 @@ import { NotificationsCubit } from '../features/notifications/notifications_cubi
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
 import { PremiumPredictionsCubit } from '../features/premium_predictions/premium_predictions_cubit';
-import { savedDaysStore, savedDetailsStore } from '../features/saved_days/saved_days_store';
+import {
+  savedDaysStore,
+  savedDetailsStore,
+  settledDaysStore,
+} from '../features/saved_days/saved_days_store';
+import {
+  TrackRecordCubit,
+  type TrackRecordClient,
+} from '../features/track_record/track_record_cubit';
 import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
 import type { Analytics } from '../platform/analytics';
@@ -16,6 +24,8 @@ export interface AppHolderDeps {
   /** Each holder that talks to the API has a client of its own. */
   readonly upcomingClient: UpcomingClient;
   readonly detailsClient: DetailsClient;
+  /** The track record's; without one it shares the upcoming holder's. */
+  readonly recordClient?: TrackRecordClient;
   readonly messaging: Messaging;
   readonly analytics: Analytics;
   /** The stored language, and the saved days and match details. */
@@ -40,6 +50,14 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
     holderEntry(
       PredictionDetailsCubit,
       () => new PredictionDetailsCubit(deps.detailsClient, savedDetailsStore(deps.preferenceStore)),
+    ),
+    holderEntry(
+      TrackRecordCubit,
+      () =>
+        new TrackRecordCubit(
+          deps.recordClient ?? deps.upcomingClient,
+          settledDaysStore(deps.preferenceStore),
+        ),
     ),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),

@@ -3,6 +3,7 @@ import type { JsonValue } from '../../utils/data/json';
 import {
   SAVED_DAYS,
   SAVED_DETAILS,
+  SETTLED_DAYS,
   SavedAnswersStore,
   utf8Length,
   type SavedAnswersBounds,
@@ -105,6 +106,19 @@ describe('SavedAnswersStore', () => {
     for (const [i, size] of sizes.entries()) await store.save(names[i], answer(names[i], size));
     expect(await tagsKept(store, names)).toEqual(kept.map((i) => names[i]));
     expect(answerBytes(storage)).toBeLessThanOrEqual(bounds.maxBytes);
+  });
+
+  it('keeps the settled days of the latest dates, whatever order they were saved in', async () => {
+    const { store } = setUp(SETTLED_DAYS);
+    // A month saved as it loads, four at a time and out of order, then the next day.
+    const dates = Array.from({ length: 31 }, (_, i) => `2024-01-${String(i + 1).padStart(2, '0')}`);
+    const shuffled = [...dates].sort((a, b) => (a.slice(-1) < b.slice(-1) ? -1 : 1));
+    for (const name of shuffled) await store.save(name, answer(name));
+    await store.save('2024-02-01', answer('2024-02-01'));
+    expect(await tagsKept(store, [...dates, '2024-02-01'])).toEqual([
+      ...dates.slice(1),
+      '2024-02-01',
+    ]);
   });
 
   it('drops the earlier copy of a day whose new answer is too big to keep', async () => {

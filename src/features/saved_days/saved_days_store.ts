@@ -13,6 +13,11 @@ export interface SavedAnswersBounds {
    * ago going first; a single answer above it is not saved at all.
    */
   readonly maxBytes: number;
+  /**
+   * Which answer goes first to make room: the one saved longest ago (the default), or the one of
+   * the lowest name, which for names that are days is the oldest day.
+   */
+  readonly dropFirst?: 'savedLongestAgo' | 'lowestName';
 }
 
 /** The last good answer of each day: two weeks of them, about 2 MB at most. */
@@ -27,6 +32,17 @@ export const SAVED_DETAILS: SavedAnswersBounds = {
   prefix: 'saved_details',
   maxAnswers: 50,
   maxBytes: 500_000,
+};
+
+/**
+ * The settled days of the track record, kept for good: a day whose every match has ended does not
+ * change any more. Each holds only the members the app reads, a month in about 2 MB.
+ */
+export const SETTLED_DAYS: SavedAnswersBounds = {
+  prefix: 'settled_days',
+  maxAnswers: 31,
+  maxBytes: 2_500_000,
+  dropFirst: 'lowestName',
 };
 
 /** An answer as it was saved. */
@@ -172,8 +188,12 @@ export class SavedAnswersStore {
     entries: readonly IndexEntry[],
     bytes: number,
   ): { kept: IndexEntry[]; dropped: IndexEntry[] } {
+    const byName = (a: IndexEntry, b: IndexEntry) =>
+      a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
     const byAge = [...entries].sort(
-      (a, b) => a.savedAt - b.savedAt || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+      this.bounds.dropFirst === 'lowestName'
+        ? byName
+        : (a, b) => a.savedAt - b.savedAt || byName(a, b),
     );
     let total = byAge.reduce((sum, entry) => sum + entry.bytes, bytes);
     const dropped: IndexEntry[] = [];
@@ -283,6 +303,10 @@ function answerOf(text: string, name: string): SavedAnswer | null {
 /** The saved days, under the preference store. */
 export const savedDaysStore = (store: PreferenceStore): SavedAnswersStore =>
   new SavedAnswersStore(store, SAVED_DAYS);
+
+/** The track record's settled days, under the preference store. */
+export const settledDaysStore = (store: PreferenceStore): SavedAnswersStore =>
+  new SavedAnswersStore(store, SETTLED_DAYS);
 
 /** The saved match details, under the preference store. */
 export const savedDetailsStore = (store: PreferenceStore): SavedAnswersStore =>

@@ -55,7 +55,10 @@ describe('Prediction.fromJson', () => {
     ['missing strength', without('away_strength'), { away_strength: 0 }],
     ['null strength', makePredictionItem({ home_strength: null }), { home_strength: 0 }],
     ['integer capacity', makePredictionItem({ stadium_capacity: 20000 }), {}],
-    ['null status', makePredictionItem({ status: null }), {}],
+    ['null status', makePredictionItem({ status: null }), { status: null }],
+    ['a final score', makePredictionItem({ result: '2 - 1', status: 'won' }), { result: '2 - 1', status: 'won' }],
+    ['no result yet', without('result'), { result: null }],
+    ['a null result', makePredictionItem({ result: null }), { result: null }],
     ['missing venue facts', without('field_length'), {}],
   ])('accepts %s', (_name, item, expected) => {
     expect(Prediction.fromJson(item)).toMatchObject(expected);
@@ -84,6 +87,8 @@ describe('Prediction.fromJson', () => {
     ['a text strength', { home_strength: '2.0' }],
     ['a text capacity', { stadium_capacity: '20000' }],
     ['a numeric status', { status: 1 }],
+    ['a numeric result', { result: 3 }],
+    ['a result as a list', { result: [2, 1] }],
     ['a null start_date', { start_date: null }],
     ['a numeric start_date', { start_date: 20240309 }],
     ['an object prediction', { prediction: { a: 1 } }],

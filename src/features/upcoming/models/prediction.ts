@@ -17,6 +17,13 @@ function predictionText(value: unknown): string {
   throw new TypeError('"prediction" must be a text, a number or a boolean');
 }
 
+/** A text member that may be absent or null (then null); any other kind fails the item. */
+function readNullableText(fields: JsonFields, key: string): string | null {
+  checkOptional(fields, key, 'string');
+  const value = fields.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
 function readDateTime(fields: JsonFields, key: string): Date {
   return parseIsoDateTime(readText(fields, key));
 }
@@ -35,6 +42,10 @@ export class Prediction {
     readonly start_date: Date,
     readonly probabilities: ReadonlyMap<string, number>,
     readonly odds: ReadonlyMap<string, number>,
+    /** The final score as the feed writes it ("2 - 1"), once the match is over. */
+    readonly result: string | null = null,
+    /** The feed's word on the match ("pending", "won", "postponed", ...). */
+    readonly status: string | null = null,
   ) {
     Object.freeze(this);
   }
@@ -63,7 +74,8 @@ export class Prediction {
       checkOptional(fields, key, 'number');
     }
     readText(fields, 'market');
-    checkOptional(fields, 'status', 'string');
+    const status = readNullableText(fields, 'status');
+    const result = readNullableText(fields, 'result');
     readDateTime(fields, 'last_update_at');
     return new Prediction(
       home_team,
@@ -77,6 +89,8 @@ export class Prediction {
       start_date,
       probabilities,
       odds,
+      result,
+      status,
     );
   }
 
@@ -93,6 +107,8 @@ export class Prediction {
     start_date: Date;
     probabilities: ReadonlyMap<string, number>;
     odds: ReadonlyMap<string, number>;
+    result?: string | null;
+    status?: string | null;
   }): Prediction {
     return new Prediction(
       fields.home_team,
@@ -106,6 +122,8 @@ export class Prediction {
       fields.start_date,
       fields.probabilities,
       fields.odds,
+      fields.result ?? null,
+      fields.status ?? null,
     );
   }
 }

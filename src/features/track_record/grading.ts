@@ -1,0 +1,262 @@
+import { buildAccumulators, type Accumulators } from '../premium_predictions/accumulator_builder';
+import type { Prediction } from '../upcoming/models/prediction';
+
+/** How one pick, or one ticket, came out. */
+export type Outcome = 'won' | 'lost' | 'open';
+
+/** What a card of each ticket stands for, by the wording its card shows. */
+export type LegKind =
+  'classic' | 'over15' | 'over25' | 'over35' | 'btts' | 'teamScores1' | 'teamScores2';
+
+/** The eight tickets of the home, over/under and goals screens. */
+export type TicketKind =
+  'over15' | 'bestToday' | 'classic' | 'over25' | 'over35' | 'scores1' | 'scores2' | 'btts';
+
+export interface TicketKindInfo {
+  readonly kind: TicketKind;
+  /** The panel's title, as the screens give it. */
+  readonly title: string;
+  readonly leg: LegKind;
+  readonly list: (accumulators: Accumulators) => readonly Prediction[];
+  /** The builder's combined odd, for the three tickets that have one; null for the others. */
+  readonly combinedOdd: ((accumulators: Accumulators) => number) | null;
+  /** The panel's rough odd per match, for the tickets without a combined odd. */
+  readonly factor: number | null;
+}
+
+/** In the order of the screens: home's three pages, then over/under's two more, then goals. */
+export const TICKET_KINDS: readonly TicketKindInfo[] = [
+  {
+    kind: 'over15',
+    title: 'Over 1.5 goals',
+    leg: 'over15',
+    list: (a) => a.over2,
+    combinedOdd: null,
+    factor: 1.26,
+  },
+  {
+    kind: 'bestToday',
+    title: 'Best today',
+    leg: 'classic',
+    list: (a) => a.best,
+    combinedOdd: (a) => a.odds?.bestTodayAccumulatorTodayOdd ?? 1,
+    factor: null,
+  },
+  {
+    kind: 'classic',
+    title: 'Classic',
+    leg: 'classic',
+    list: (a) => a.winner,
+    combinedOdd: (a) => a.odds?.accumulatorTodayOdd ?? 1,
+    factor: null,
+  },
+  {
+    kind: 'over25',
+    title: 'Over 2.5 goals',
+    leg: 'over25',
+    list: (a) => a.over3,
+    combinedOdd: null,
+    factor: 1.5,
+  },
+  // Over 3.5 shares the rough factor of over 1.5 on the panel; the record prices it the same.
+  {
+    kind: 'over35',
+    title: 'Over 3.5 goals',
+    leg: 'over35',
+    list: (a) => a.over4,
+    combinedOdd: null,
+    factor: 1.26,
+  },
+  {
+    kind: 'scores1',
+    title: 'Team to score',
+    leg: 'teamScores1',
+    list: (a) => a.scores,
+    combinedOdd: null,
+    factor: 1.2,
+  },
+  {
+    kind: 'scores2',
+    title: 'Scores over 1.5 goals',
+    leg: 'teamScores2',
+    list: (a) => a.scores2,
+    combinedOdd: (a) => a.odds?.scores2AccumulatorTodayOdd ?? 1,
+    factor: null,
+  },
+  {
+    kind: 'btts',
+    title: 'BTTS',
+    leg: 'btts',
+    list: (a) => a.btts,
+    combinedOdd: null,
+    factor: 1.65,
+  },
+];
+
+export const TICKET_KIND_BY_TITLE: ReadonlyMap<string, TicketKindInfo> = new Map(
+  TICKET_KINDS.map((info) => [info.title, info]),
+);
+
+/*
+ * Statuses under which a match is not graded whatever its result says: not played yet or still
+ * being played (a score then is not final), and matches that were not played out. Compared in
+ * lower case, with blanks, hyphens and underscores taken as one blank. Any other status, none
+ * included, leaves it to the score: the feed's "won" and "lost" speak of its own tip, not of ours.
+ */
+const UNGRADED_STATUSES = new Set([
+  'pending',
+  'not started',
+  'scheduled',
+  'live',
+  'in play',
+  'playing',
+  'half time',
+  'delayed',
+  'suspended',
+  'interrupted',
+  'postponed',
+  'cancelled',
+  'canceled',
+  'abandoned',
+  'void',
+]);
+
+/** Of those, the ones that end a match without a result: nothing more will come for it. */
+const NEVER_GRADED_STATUSES = new Set(['postponed', 'cancelled', 'canceled', 'abandoned', 'void']);
+
+const statusWord = (status: string | null) =>
+  status === null
+    ? ''
+    : status
+        .trim()
+        .toLowerCase()
+        .replace(/[\s_-]+/g, ' ');
+
+// Two whole numbers, "2 - 1" as the feed writes it; "2-1" and "2:1" read the same.
+const SCORE = /^\s*(\d{1,3})\s*[-:–]\s*(\d{1,3})\s*$/;
+
+/** The final score of a match, home goals first, or null when it has none that counts. */
+export function finalScore(prediction: Prediction): readonly [number, number] | null {
+  if (UNGRADED_STATUSES.has(statusWord(prediction.status))) return null;
+  const score = prediction.result === null ? null : SCORE.exec(prediction.result);
+  return score === null ? null : [Number(score[1]), Number(score[2])];
+}
+
+/** Whether nothing more is to come for the match: it has a final score, or will never have one. */
+export function isSettled(prediction: Prediction): boolean {
+  return (
+    finalScore(prediction) !== null || NEVER_GRADED_STATUSES.has(statusWord(prediction.status))
+  );
+}
+
+/** The team a scoring card names: home for "1", "1X" and "12", away for every other code. */
+const scoringSide = (code: string): 0 | 1 =>
+  code === '1' || code === '1X' || code === '12' ? 0 : 1;
+
+function classicWon(code: string, home: number, away: number): boolean | null {
+  const actual = home > away ? '1' : home === away ? 'X' : '2';
+  switch (code) {
+    case '1':
+    case 'X':
+    case '2':
+    case '1X':
+    case 'X2':
+    case '12':
+      return code.includes(actual);
+    default:
+      // A code the cards word as "Classic": it names no outcome to grade.
+      return null;
+  }
+}
+
+/** How one leg of a ticket came out, from its match's final score. */
+export function gradeLeg(prediction: Prediction, leg: LegKind): Outcome {
+  const score = finalScore(prediction);
+  if (score === null) return 'open';
+  const [home, away] = score;
+  let won: boolean | null;
+  switch (leg) {
+    case 'classic':
+      won = classicWon(prediction.prediction, home, away);
+      break;
+    case 'over15':
+      won = home + away > 1.5;
+      break;
+    case 'over25':
+      won = home + away > 2.5;
+      break;
+    case 'over35':
+      won = home + away > 3.5;
+      break;
+    case 'btts':
+      won = home > 0 && away > 0;
+      break;
+    case 'teamScores1':
+      won = score[scoringSide(prediction.prediction)] >= 1;
+      break;
+    case 'teamScores2':
+      won = score[scoringSide(prediction.prediction)] >= 2;
+      break;
+  }
+  return won === null ? 'open' : won ? 'won' : 'lost';
+}
+
+/** A ticket is lost as soon as one leg is lost, won when every leg is won, otherwise open. */
+export function gradeTicket(legs: readonly Outcome[]): Outcome {
+  if (legs.includes('lost')) return 'lost';
+  return legs.length > 0 && legs.every((leg) => leg === 'won') ? 'won' : 'open';
+}
+
+export interface GradedLeg {
+  readonly prediction: Prediction;
+  readonly outcome: Outcome;
+}
+
+export interface GradedTicket {
+  readonly kind: TicketKind;
+  readonly legs: readonly GradedLeg[];
+  readonly outcome: Outcome;
+  /** The odd the ticket pays: its combined odd, or the panel's rough one for the others. */
+  readonly odd: number;
+  /** Whether `odd` is the builder's combined odd rather than the rough one. */
+  readonly hasCombinedOdd: boolean;
+}
+
+/** One ticket's grade, from the list and odd its panel shows. */
+export function gradeTicketOf(
+  info: TicketKindInfo,
+  list: readonly Prediction[],
+  combinedOdd: number,
+): GradedTicket {
+  const legs = list.map((prediction) => ({ prediction, outcome: gradeLeg(prediction, info.leg) }));
+  return {
+    kind: info.kind,
+    legs,
+    outcome: gradeTicket(legs.map((leg) => leg.outcome)),
+    odd: info.factor === null ? combinedOdd : info.factor ** list.length,
+    hasCombinedOdd: info.factor === null,
+  };
+}
+
+export interface GradedDay {
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+  /** The tickets the day showed; a kind whose list was empty has none. */
+  readonly tickets: ReadonlyMap<TicketKind, GradedTicket>;
+  /** Every match of the day has its final score, or will never have one. */
+  readonly settled: boolean;
+  /** The day's matches, as the feed listed them. */
+  readonly predictions: readonly Prediction[];
+}
+
+/** A day's tickets, built as the home screen builds them, and graded. */
+export function gradeDay(date: string, predictions: readonly Prediction[]): GradedDay {
+  const accumulators = buildAccumulators(predictions.slice());
+  const tickets = new Map<TicketKind, GradedTicket>();
+  for (const info of TICKET_KINDS) {
+    const list = info.list(accumulators);
+    if (list.length === 0) continue;
+    tickets.set(info.kind, gradeTicketOf(info, list, info.combinedOdd?.(accumulators) ?? 0));
+  }
+  return { date, tickets, settled: predictions.every(isSettled), predictions };
+}
