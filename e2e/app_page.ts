@@ -29,8 +29,9 @@ export async function openApp(page: Page, now: Date, languageCode?: string): Pro
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-// A card's name is a sentence of the display language with the two teams in it; these read the
-// teams back out of it, whichever language it is in.
+// A card's name is a sentence of the display language with the two teams in it, and the final
+// score after it once the match is over; these read the teams back out of it, whichever language
+// it is in.
 const CARD_SENTENCES = [
   AppLocalizationsEn,
   AppLocalizationsFr,
@@ -41,7 +42,7 @@ const CARD_SENTENCES = [
     new RegExp(
       `^${escaped(l10n.a11yMatchCard)
         .replace(/\\\{(home|away)\\\}/g, '(.+?)')
-        .replace(/\\\{\w+\\\}/g, '.+?')}$`,
+        .replace(/\\\{\w+\\\}/g, '.+?')}(?: .+)?$`,
     ),
 );
 

@@ -19,7 +19,7 @@ const TODAY = '2026-06-10';
 const day = (offset: number) =>
   new Date(Date.parse(`${TODAY}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
 const dayPath = (date: string) => `/api/v2/predictions?iso_date=${date}`;
-/** Matches from 900 on are over: every item of their answer is expired. */
+/** Matches from 900 on are over: every item of their answer is expired, with its result. */
 const OVER = 900;
 
 type Mode = 'ok' | 'big' | '500' | '429' | '403' | '404' | 'reset' | 'hang';
@@ -53,7 +53,11 @@ class CountingUpstream {
       case 'ok':
       case 'big':
         return this.json(response, 200, {
-          data: [{ id: Number(id ?? 1), is_expired: Number(id ?? 0) >= OVER, call }],
+          data: [
+            Number(id ?? 0) >= OVER
+              ? { id: Number(id), is_expired: true, result: '2 - 1', call }
+              : { id: Number(id ?? 1), is_expired: false, result: '', call },
+          ],
           ...(this.mode === 'big' ? { padding: 'x'.repeat(200_000) } : {}),
         });
       case 'reset':
@@ -417,16 +421,21 @@ describe('freshness', () => {
     ],
     ['the day before yesterday', `predictions?iso_date=2026-06-08`, body([]), SETTLED_FRESH_MS],
     [
-      'a match with every item expired',
+      'a match over, with its result',
       'predictions/7',
-      body([{ is_expired: true }]),
+      body([{ is_expired: true, result: '2 - 1' }]),
       SETTLED_FRESH_MS,
     ],
+    // Expired from its kick-off: the result is still to come.
+    ['a match under way', 'predictions/7', body([{ is_expired: true, result: '' }]), TTL_MS],
     ['a match not yet expired', 'predictions/7', body([{ is_expired: false }]), TTL_MS],
     [
       'a match with one item not expired',
       'predictions/7',
-      body([{ is_expired: true }, { is_expired: false }]),
+      body([
+        { is_expired: true, result: '1 - 0' },
+        { is_expired: false, result: '' },
+      ]),
       TTL_MS,
     ],
     ['a match with no items', 'predictions/7', body([]), TTL_MS],

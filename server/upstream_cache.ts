@@ -36,8 +36,11 @@ const MATCH_KEY = /^predictions\/\d+$/;
 /** The date in the last time zone of the world (UTC-12): a day before it is over everywhere. */
 const LAST_ZONE_MS = 12 * HOUR_MS;
 
-/** Whether the answer's "data" is a non-empty list of items that are all expired. */
-function allExpired(body: Buffer): boolean {
+/**
+ * Whether the answer's "data" is a non-empty list of items that are all over: expired and with
+ * their result. A match is expired from its kick-off, but its result comes only at the end.
+ */
+function allOver(body: Buffer): boolean {
   try {
     // Latin-1 maps every byte to one character, so the structure reads the same whatever the
     // charset; only ASCII is looked at.
@@ -46,7 +49,10 @@ function allExpired(body: Buffer): boolean {
     return (
       Array.isArray(data) &&
       data.length > 0 &&
-      data.every((item) => (item as { is_expired?: unknown } | null)?.is_expired === true)
+      data.every((item) => {
+        const { is_expired, result } = (item ?? {}) as { is_expired?: unknown; result?: unknown };
+        return is_expired === true && typeof result === 'string' && result.trim() !== '';
+      })
     );
   } catch {
     return false;
@@ -61,7 +67,7 @@ export function freshFor(key: string, body: Buffer, now: number, ttlMs: number):
     const lastToday = new Date(now - LAST_ZONE_MS).toISOString().slice(0, 10);
     return date !== undefined && date.text < lastToday ? SETTLED_FRESH_MS : ttlMs;
   }
-  if (MATCH_KEY.test(key) && allExpired(body)) return SETTLED_FRESH_MS;
+  if (MATCH_KEY.test(key) && allOver(body)) return SETTLED_FRESH_MS;
   return ttlMs;
 }
 

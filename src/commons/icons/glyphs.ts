@@ -47,4 +47,9 @@ export const MATERIAL_ICONS_GLYPHS = {
   'arrow-drop-up': 0xe5c7,
   'calendar-today': 0xe935,
   edit: 0xe3c9,
+  // A past day's tickets and legs, and the way to the track record
+  'check-circle': 0xe86c,
+  cancel: 0xe5c9,
+  schedule: 0xe8b5,
+  insights: 0xf092,
 } as const;

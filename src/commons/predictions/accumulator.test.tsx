@@ -49,13 +49,19 @@ describe('oddLine', () => {
   );
 });
 
-function renderPanel(title: string, combinedOdd = 0, events = 5) {
+function renderPanel(
+  title: string,
+  combinedOdd = 0,
+  events = 5,
+  outcome: 'won' | 'lost' | 'open' | null = null,
+) {
   render(
     <SheetProvider>
       <AccumulatorWidget
         title={title}
         combinedOdd={combinedOdd}
         events={events}
+        outcome={outcome}
         body={<Text>the cards</Text>}
       />
     </SheetProvider>,
@@ -82,6 +88,27 @@ describe('AccumulatorWidget', () => {
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('Approx. odd: 3.18')).toBeTruthy();
     expect(screen.getByTestId('barcode', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['Best today', 'won', 'Won', 'Estimated odd: 3.46'],
+    ['Over 2.5 goals', 'lost', 'Lost', 'Approx. odd: 7.59'],
+    ['Classic', 'open', 'In play', null],
+  ] as const)(
+    'shows how the %s ticket came out beside its odd line',
+    (title, outcome, word, line) => {
+      renderPanel(title, 3.456, 5, outcome);
+      expect(screen.getByTestId(`ticket-outcome-${outcome}`)).toHaveTextContent(word, {
+        exact: false,
+      });
+      if (line !== null) expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
+
+  it('shows no outcome on a day without finished matches', () => {
+    renderPanel('Best today', 3.456, 3, null);
+    expect(screen.queryByTestId(/ticket-outcome/)).toBeNull();
+    expect(screen.queryByText(/Won|Lost|In play/)).toBeNull();
   });
 
   it('has no odd line for the classic accumulator', () => {

@@ -4,10 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { AppUtils } from '../../controller/app_utils';
+import type { Outcome } from '../../features/track_record/grading';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import { useSheet } from '../bottom_sheet';
+import { MaterialIcons } from '../icons/icon_sets';
 import { ResponsiblePlayLine } from '../responsible_play';
 import { StrategyPopup } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
@@ -66,6 +68,33 @@ interface TicketFigures {
   combinedOdd: number;
   events: number;
   title: string;
+  /** How the ticket came out, on a day with finished matches; absent or null on other days. */
+  outcome?: Outcome | null;
+}
+
+// Green and red dark enough for white text and for a sign on the card's white (4.5:1).
+export const WON_GREEN = '#147B45';
+export const LOST_RED = '#B70404';
+const OPEN_GREY = '#5F6B6E';
+
+const OUTCOME_LOOK = {
+  won: { icon: 'check-circle', color: WON_GREEN },
+  lost: { icon: 'cancel', color: LOST_RED },
+  open: { icon: 'schedule', color: OPEN_GREY },
+} as const;
+
+/** The ticket's outcome as a word with its sign, so that it never rests on colour alone. */
+function OutcomeBadge({ outcome }: { outcome: Outcome }) {
+  const l10n = useL10n();
+  const { icon, color } = OUTCOME_LOOK[outcome];
+  const word =
+    outcome === 'won' ? l10n.ticketWon : outcome === 'lost' ? l10n.ticketLost : l10n.ticketInPlay;
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} testID={`ticket-outcome-${outcome}`}>
+      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
+      <Text style={styles.badgeText}>{word}</Text>
+    </View>
+  );
 }
 
 /** The ticket's head: brand, title with its two pills, and the rule under them. */
@@ -113,7 +142,7 @@ function FittedBarcode() {
 }
 
 /** The ticket's foot: type and number of events, the odd line, the barcode and the age mark. */
-function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
+function TicketFoot({ combinedOdd, events, title, outcome = null }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
   return (
@@ -130,7 +159,14 @@ function TicketFoot({ combinedOdd, events, title }: TicketFigures) {
         </View>
       </View>
       <Divider />
-      {line !== null && <Text style={[styles.text, styles.oddLine]}>{line}</Text>}
+      {outcome === null ? (
+        line !== null && <Text style={[styles.text, styles.oddLine]}>{line}</Text>
+      ) : (
+        <View style={styles.oddRow}>
+          {line !== null && <Text style={[styles.text, styles.oddLineBeside]}>{line}</Text>}
+          <OutcomeBadge outcome={outcome} />
+        </View>
+      )}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>
@@ -215,5 +251,24 @@ const styles = StyleSheet.create({
   text: { color: mainTextColor, fontSize: 14 },
   bold: { fontWeight: '700' },
   oddLine: { textAlign: 'center', paddingTop: 8, fontSize: 15 },
+  oddRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingTop: 8,
+    paddingHorizontal: 12,
+  },
+  oddLineBeside: { fontSize: 15 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   barcode: { alignItems: 'center', paddingTop: 8 },
 });

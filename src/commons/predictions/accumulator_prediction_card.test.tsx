@@ -213,6 +213,40 @@ describe('AccumulatorPredictionCard', () => {
     });
   });
 
+  describe('on a finished match', () => {
+    const over = (prediction: string, result: string | null, status: string | null = 'won') =>
+      makePrediction({ ...fieldsOf(arsenal), prediction, result, status });
+
+    it.each([
+      ['a won pick', over('1', '2 - 1'), 'classic', '2 - 1', 'won'],
+      ['a lost pick', over('1X', '0 - 2', 'lost'), 'classic', '0 - 2', 'lost'],
+      ['a lost over 2.5', over('1', '1 - 1'), 'over25', '1 - 1', 'lost'],
+      ['a won team to score, away for X2', over('X2', '0 - 1'), 'teamScores1', '0 - 1', 'won'],
+    ] as const)('shows the final score and a mark for %s', async (_, match, leg, score, mark) => {
+      await renderIn('en', <AccumulatorPredictionCard position={0} prediction={match} leg={leg} />);
+      expect(screen.getByTestId(`card-score-${mark}`, shown)).toHaveTextContent(score, { exact: false });
+      expect(nameOf()).toMatch(new RegExp(`Final score ${score}, ${mark}\\.$`));
+    });
+
+    it('says it in the display language', async () => {
+      await renderIn(
+        'ro',
+        <AccumulatorPredictionCard position={0} prediction={over('1', '3 - 0')} leg="classic" />,
+      );
+      expect(nameOf()).toMatch(/Scor final 3 - 0, câștigat\.$/);
+    });
+
+    it.each([
+      ['no result yet', over('1', '', 'pending'), 'classic'],
+      ['a postponed match', over('1', '2 - 1', 'postponed'), 'classic'],
+      ['a card not on a graded ticket', over('1', '2 - 1'), undefined],
+    ] as const)('shows no score for %s', async (_, match, leg) => {
+      await renderIn('en', <AccumulatorPredictionCard position={0} prediction={match} leg={leg} />);
+      expect(screen.queryByTestId(/card-score/, shown)).toBeNull();
+      expect(nameOf()).not.toMatch(/Final score/);
+    });
+  });
+
   describe('team logos', () => {
     const longName = 'Sporting Club Vallechiaro'; // 25 characters
     let answers: Map<string, (path: string) => void>;

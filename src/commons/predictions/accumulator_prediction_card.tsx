@@ -5,7 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
 import { useL10n } from '../../controller/use_l10n';
+import {
+  finalScore,
+  gradeLeg,
+  type LegKind,
+  type Outcome,
+} from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';
+import { fillMessage } from '../../l10n/fill_message';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
@@ -42,6 +49,24 @@ function TeamLine({ name }: { name: string }) {
   );
 }
 
+// The ticket's own green and red (accumulator.tsx), dark enough for a sign on white.
+const LEG_LOOK = {
+  won: { icon: 'check-circle', color: '#147B45' },
+  lost: { icon: 'cancel', color: '#B70404' },
+} as const;
+
+/** The final score under the pick, with the leg's won or lost sign beside it. */
+function FinalScore({ score, outcome }: { score: string; outcome: Outcome }) {
+  return (
+    <View style={styles.scoreLine} testID={`card-score-${outcome}`}>
+      <Text style={[styles.text, styles.score]}>{score}</Text>
+      {outcome !== 'open' && (
+        <MaterialIcons name={LEG_LOOK[outcome].icon} size={16} color={LEG_LOOK[outcome].color} />
+      )}
+    </View>
+  );
+}
+
 /**
  * One match of an accumulator; a tap opens its details in the current tab. The card is one button
  * laid over what it shows and named by the whole card as a sentence, so a screen reader reads the
@@ -55,6 +80,7 @@ export function AccumulatorPredictionCard({
   isScores = false,
   isScores2 = false,
   ourPrediction,
+  leg,
 }: {
   position: number;
   prediction: Prediction;
@@ -62,12 +88,28 @@ export function AccumulatorPredictionCard({
   isScores?: boolean;
   isScores2?: boolean;
   ourPrediction?: string;
+  /** What the card stands for on its ticket, to grade it once the match is over. */
+  leg?: LegKind;
 }) {
   const l10n = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<DetailsRoutes>>();
 
   const scoring = isScores || isScores2;
   const pick = cardPick(prediction, { isScores, isScores2, ourPrediction }, l10n);
+  const score = leg === undefined ? null : finalScore(prediction);
+  const outcome = leg === undefined || score === null ? null : gradeLeg(prediction, leg);
+  const scoreText = score === null ? null : `${score[0]} - ${score[1]}`;
+  let sentence = cardSentence(prediction, pick, l10n);
+  if (scoreText !== null) {
+    const spokenScore = fillMessage(l10n.a11yFinalScore, { score: scoreText });
+    const mark =
+      outcome === 'won'
+        ? `, ${l10n.a11yLegWon}`
+        : outcome === 'lost'
+          ? `, ${l10n.a11yLegLost}`
+          : '';
+    sentence = `${sentence} ${spokenScore}${mark}.`;
+  }
 
   return (
     <View style={styles.card} testID="prediction-card">
@@ -89,6 +131,9 @@ export function AccumulatorPredictionCard({
           </View>
           <View style={[styles.column, styles.pickColumn]}>
             <Text style={[styles.text, scoring ? styles.bold : styles.pick]}>{pickText(pick)}</Text>
+            {scoreText !== null && outcome !== null && (
+              <FinalScore score={scoreText} outcome={outcome} />
+            )}
           </View>
           {accumulatorType === ARROW_ACCUMULATOR && (
             <MaterialIcons testID="card-arrow" name="chevron-right" size={22} color={ARROW_GREY} />
@@ -97,7 +142,7 @@ export function AccumulatorPredictionCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cardSentence(prediction, pick, l10n)}
+        accessibilityLabel={sentence}
         accessibilityHint={l10n.a11yOpenMatch}
         onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
         style={StyleSheet.absoluteFill}
@@ -139,4 +184,6 @@ const styles = StyleSheet.create({
   teamName: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '700', textAlign: 'left' },
   bold: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   pick: { fontSize: 14, textAlign: 'center' },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 2 },
+  score: { fontSize: 13, fontWeight: '700' },
 });

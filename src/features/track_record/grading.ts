@@ -260,3 +260,21 @@ export function gradeDay(date: string, predictions: readonly Prediction[]): Grad
   }
   return { date, tickets, settled: predictions.every(isSettled), predictions };
 }
+
+/** Whether any match of the day has its final score: only then do its panels show outcomes. */
+export const hasFinishedMatch = (predictions: readonly Prediction[]): boolean =>
+  predictions.some((prediction) => finalScore(prediction) !== null);
+
+/**
+ * What a panel shows of its ticket's outcome on a day: nothing (null) while no match of the day
+ * has finished, or for a title that names no ticket; otherwise won, lost or open.
+ */
+export function shownTicketOutcome(
+  title: string,
+  list: readonly Prediction[],
+  dayPredictions: readonly Prediction[],
+): Outcome | null {
+  const info = TICKET_KIND_BY_TITLE.get(title);
+  if (info === undefined || !hasFinishedMatch(dayPredictions)) return null;
+  return gradeTicket(list.map((prediction) => gradeLeg(prediction, info.leg)));
+}

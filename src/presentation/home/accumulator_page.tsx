@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
 import type { PremiumPredictionsState } from '../../features/premium_predictions/premium_predictions_state';
 import { OfflineLine } from '../../features/saved_days/offline_line';
+import { TICKET_KIND_BY_TITLE, shownTicketOutcome } from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { reloadDay } from '../../features/upcoming/reload_day';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
@@ -68,16 +69,28 @@ function AccumulatorPanel({
   page: AccumulatorPage;
   state: PremiumPredictionsState;
 }) {
-  if (page.showsNothing(state)) return <EmptyPredictions />;
   const list = page.list(state);
+  // Once a match of the day is over, the ticket says how it is going and each card its score.
+  const outcome = useMemo(
+    () => shownTicketOutcome(page.title, list, state.predictions),
+    [page.title, list, state.predictions],
+  );
+  if (page.showsNothing(state)) return <EmptyPredictions />;
   const banner = showsFewMatchesBanner(page, state) && <FewMatchesBanner />;
-  const figures = { title: page.title, combinedOdd: page.combinedOdd(state), events: list.length };
+  const figures = {
+    title: page.title,
+    combinedOdd: page.combinedOdd(state),
+    events: list.length,
+    outcome,
+  };
+  const leg = outcome === null ? undefined : TICKET_KIND_BY_TITLE.get(page.title)?.leg;
   const card = (prediction: Prediction, position: number) => (
     <AccumulatorPredictionCard
       // A list built twice without clearing holds a match twice: the place keeps keys apart.
       key={`${position}:${prediction.id}`}
       position={position}
       prediction={prediction}
+      leg={leg}
       {...page.cards}
     />
   );

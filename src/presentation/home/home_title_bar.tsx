@@ -1,18 +1,43 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { SingleDateSelector } from '../../commons/predictions/calendar_widget';
+import { useL10n } from '../../controller/use_l10n';
+import type { TabStackParamList } from '../navbar/routes';
 import { premiumMainColor } from '../../utils/colors';
 
 const logo: number = require('../../../assets/img/logo_no_background.png');
 
-/** The brand in the middle, the day at the end. */
+/** The way to the track record, at the start of the bar. */
+function TrackRecordButton() {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const l10n = useL10n();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={l10n.a11yOpenTrackRecord}
+      testID="open-track-record"
+      hitSlop={4}
+      onPress={() => navigation.navigate('TrackRecord')}
+      style={({ pressed }) => [styles.recordButton, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <MaterialIcons name="insights" size={26} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The track record at the start, the brand in the middle, the day at the end. */
 export function HomeTitleBar() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.side} />
+      <View style={styles.side}>
+        <TrackRecordButton />
+      </View>
       <View style={styles.brand} accessibilityRole="header">
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>Velmora Accumulators</Text>
@@ -34,6 +59,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   side: { width: 48 },
+  recordButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   brand: { flex: 1, alignItems: 'center' },
   logo: { width: 34, height: 34 },

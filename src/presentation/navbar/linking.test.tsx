@@ -36,6 +36,7 @@ describe('addresses of the tabs and their pages', () => {
     ['/goals/btts', ['Goals', 'TabRoot', 'Btts']],
     ['/strategy', ['Strategy', 'TabRoot']],
     ['/settings', ['Settings', 'TabRoot']],
+    ['/track-record', ['Home', 'TrackRecord']],
     ['/match/4211', ['Home', 'PredictionDetails']],
     ['/match/4211?from=goals', ['Goals', 'PredictionDetails']],
     ['/match/17?from=over-under', ['OverUnder', 'PredictionDetails']],
@@ -55,6 +56,17 @@ describe('addresses of the tabs and their pages', () => {
       ['TabRoot', undefined],
       ['PredictionDetails', { id: 4211 }],
     ]);
+  });
+
+  test('the track record opened by its address has home first screen under it', () => {
+    const state = stateFromPath('/track-record', NOW);
+    expect(state.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'TabRoot',
+      'TrackRecord',
+    ]);
+    expect(pathFromState(stateFromPath('/track-record?date=2026-12-30', NOW))).toBe(
+      '/track-record',
+    );
   });
 
   test('the chosen day rides on home first screen, whichever page is shown', () => {

@@ -37,8 +37,11 @@ export const TAB_PATHS: Readonly<Record<TabName, string>> = {
 const screens = {
   Home: {
     path: TAB_PATHS.Home,
+    // Opened from an address, the record keeps home's first screen under it for the back arrow.
+    initialRouteName: 'TabRoot',
     screens: {
       TabRoot: { path: '', screens: HOME_PAGE_PATHS },
+      TrackRecord: 'track-record',
     },
   },
   OverUnder: {
@@ -159,7 +162,8 @@ export function pathFromState(state: State): string {
     return `/match/${String(id)}${from}`;
   }
   const path = pathFromStateByConfig(state, config).split('?')[0] ?? '/';
-  if (tab.name !== 'Home') return path;
+  // The day belongs to home's pages, not to the record opened over them.
+  if (tab.name !== 'Home' || (top !== undefined && top.name !== 'TabRoot')) return path;
   const root = tab.state?.routes.find((route) => route.name === 'TabRoot');
   const { date } = (root?.params ?? {}) as { date?: unknown };
   return typeof date === 'string' ? `${path}?date=${date}` : path;

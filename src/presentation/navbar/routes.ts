@@ -3,6 +3,8 @@ export type TabStackParamList = {
   /** `date`: on home, the chosen day when it is not today ("yyyy-MM-dd"), as the address shows it. */
   TabRoot: { date?: string } | undefined;
   PredictionDetails: { id: number };
+  /** Home's only: how the past month's tickets did. */
+  TrackRecord: undefined;
 };
 
 /** The five bottom tabs, in bar order. */
