@@ -108,7 +108,7 @@ export const AppLocalizationsEn = Object.freeze({
   trackRecordTitle: 'Track record',
   recordPeriod: '{from} to {to}: {graded} of {days} days graded',
   recordLoading: 'Loading the days: {done} of {total}',
-  recordFailedDays: 'Could not load {count} days: {dates}',
+  recordFailedDays: 'Days not loaded ({count}): {dates}',
   recordTryAgain: 'Try again',
   recordWonLostOpen: 'Won {won} · Lost {lost} · Open {open}',
   recordHitRate: 'Hit rate: {rate}',
@@ -121,7 +121,7 @@ export const AppLocalizationsEn = Object.freeze({
   recordPlanLowest: 'Lowest point: {bank} on {date}',
   recordPlanBusts: 'All four stakes lost on: {dates}',
   recordPlanNoBusts: 'The four stakes were never all lost',
-  recordPlanChart: 'Bank day by day, from {first} to {last}',
+  recordPlanChart: 'Bank day by day: {first} at the start, {last} at the end',
   recordDisclaimer:
     'Past results do not predict future ones. Only bet what you can afford to lose.',
   a11yOpenTrackRecord: 'Track record',

@@ -108,7 +108,7 @@ export const AppLocalizationsFr = Object.freeze({
   trackRecordTitle: 'Historique',
   recordPeriod: 'Du {from} au {to} : {graded} jours sur {days} évalués',
   recordLoading: 'Chargement des jours : {done} sur {total}',
-  recordFailedDays: 'Impossible de charger {count} jours : {dates}',
+  recordFailedDays: 'Jours non chargés ({count}) : {dates}',
   recordTryAgain: 'Réessayer',
   recordWonLostOpen: 'Gagnés {won} · Perdus {lost} · En attente {open}',
   recordHitRate: 'Taux de réussite : {rate}',
@@ -121,7 +121,7 @@ export const AppLocalizationsFr = Object.freeze({
   recordPlanLowest: 'Point le plus bas : {bank} le {date}',
   recordPlanBusts: 'Les quatre mises perdues le : {dates}',
   recordPlanNoBusts: 'Les quatre mises n’ont jamais été toutes perdues',
-  recordPlanChart: 'Bankroll jour après jour, du {first} au {last}',
+  recordPlanChart: 'Bankroll jour après jour : {first} au départ, {last} à la fin',
   recordDisclaimer:
     'Les résultats passés ne prédisent pas les résultats futurs. Ne misez que ce que vous pouvez vous permettre de perdre.',
   a11yOpenTrackRecord: 'Historique',

@@ -107,7 +107,7 @@ export const AppLocalizationsPt = Object.freeze({
   trackRecordTitle: 'Histórico',
   recordPeriod: 'De {from} a {to}: {graded} de {days} dias avaliados',
   recordLoading: 'Carregando os dias: {done} de {total}',
-  recordFailedDays: 'Não foi possível carregar {count} dias: {dates}',
+  recordFailedDays: 'Dias não carregados ({count}): {dates}',
   recordTryAgain: 'Tentar de novo',
   recordWonLostOpen: 'Ganhos {won} · Perdidos {lost} · Em aberto {open}',
   recordHitRate: 'Taxa de acerto: {rate}',
@@ -120,7 +120,7 @@ export const AppLocalizationsPt = Object.freeze({
   recordPlanLowest: 'Ponto mais baixo: {bank} em {date}',
   recordPlanBusts: 'As quatro apostas perdidas em: {dates}',
   recordPlanNoBusts: 'As quatro apostas nunca foram todas perdidas',
-  recordPlanChart: 'Banca dia a dia, de {first} a {last}',
+  recordPlanChart: 'Banca dia a dia: {first} no início, {last} no final',
   recordDisclaimer:
     'Resultados passados não preveem resultados futuros. Aposte apenas o que pode perder.',
   a11yOpenTrackRecord: 'Histórico',

@@ -108,7 +108,7 @@ export const AppLocalizationsRo = Object.freeze({
   trackRecordTitle: 'Istoric',
   recordPeriod: '{from} – {to}: {graded} din {days} zile evaluate',
   recordLoading: 'Se încarcă zilele: {done} din {total}',
-  recordFailedDays: 'Nu s-au putut încărca {count} zile: {dates}',
+  recordFailedDays: 'Zile neîncărcate ({count}): {dates}',
   recordTryAgain: 'Încearcă din nou',
   recordWonLostOpen: 'Câștigate {won} · Pierdute {lost} · Deschise {open}',
   recordHitRate: 'Rată de reușită: {rate}',
@@ -121,7 +121,7 @@ export const AppLocalizationsRo = Object.freeze({
   recordPlanLowest: 'Cel mai de jos punct: {bank} pe {date}',
   recordPlanBusts: 'Toate cele patru mize pierdute pe: {dates}',
   recordPlanNoBusts: 'Cele patru mize nu au fost niciodată toate pierdute',
-  recordPlanChart: 'Banca zi de zi, de la {first} la {last}',
+  recordPlanChart: 'Banca zi de zi: {first} la început, {last} la final',
   recordDisclaimer:
     'Rezultatele trecute nu prezic rezultatele viitoare. Pariază doar cât îți permiți să pierzi.',
   a11yOpenTrackRecord: 'Istoric',

@@ -93,7 +93,8 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
         new TrackRecordState(
           period.map((date) => statuses.get(date) as DayLoad),
           ordered,
-          isLoading ? null : trackRecord(ordered),
+          // A reload keeps the last record on screen until the new one is whole.
+          isLoading ? this.state.record : trackRecord(ordered),
           isLoading,
         ),
       );

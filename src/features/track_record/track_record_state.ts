@@ -21,7 +21,10 @@ export class TrackRecordState {
     readonly days: readonly DayLoad[],
     /** The days graded so far, oldest first. */
     readonly graded: readonly GradedDay[],
-    /** The record of the graded days, once the period has finished loading; null before. */
+    /**
+     * The record of the graded days, once the period has finished loading; null before the
+     * first load ends, and the previous load's while another is under way.
+     */
     readonly record: TrackRecord | null,
     readonly isLoading: boolean,
   ) {

@@ -27,7 +27,7 @@ const GoalsStack = createTabStack(
   lazyScreen(() => import('../goals/goals').then((m) => m.GoalsScreen), 'Goals'),
   'Goals',
 );
-const HomeStack = createTabStack(NewHome, 'Home');
+const HomeStack = createTabStack(NewHome, 'Home', undefined, true);
 const StrategyStack = createTabStack(
   lazyScreen(
     () => import('../learning_center/strategy_article_screen').then((m) => m.StrategyArticleScreen),

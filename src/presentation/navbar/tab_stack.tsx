@@ -16,6 +16,12 @@ const PredictionDetails = lazyScreen(
   'PredictionDetails',
 );
 
+// The record loads with its first visit.
+const TrackRecord = lazyScreen(
+  () => import('../track_record/track_record_screen').then((m) => m.TrackRecordScreen),
+  'TrackRecord',
+);
+
 /**
  * A tab's own stack, so that the match details opened from a tab stay in it, under the bar, and the
  * tab keeps its screens while the user is on another one. Every screen draws its own title bar.
@@ -25,6 +31,8 @@ export function createTabStack(
   name: string,
   /** The page title of a first screen without pages of its own, whose pages give theirs. */
   titleOf?: (l10n: AppLocalizations) => string,
+  /** Home's stack also holds the track record, opened from its title bar. */
+  withTrackRecord = false,
 ): ComponentType {
   function TabStack() {
     const l10n = useL10n();
@@ -35,6 +43,13 @@ export function createTabStack(
       <Stack.Navigator initialRouteName="TabRoot" screenOptions={{ headerShown: false, animation }}>
         <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
+        {withTrackRecord && (
+          <Stack.Screen
+            name="TrackRecord"
+            component={TrackRecord}
+            options={{ title: l10n.trackRecordTitle }}
+          />
+        )}
       </Stack.Navigator>
     );
   }
