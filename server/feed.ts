@@ -98,15 +98,12 @@ function classicMarket(events: EventProbabilities, margin: number, random: Rando
     else prediction = share('1') >= share('2') ? '1X' : 'X2';
   }
 
-  // The feed's gaps: now and then a probability of 0 (its mass goes to the favourite) or a
-  // missing odd, never on the tipped outcome, whose odd the accumulators multiply.
+  // The feed's gaps: now and then a probability of 0 or a missing odd, never on the tipped
+  // outcome, whose odd the accumulators multiply. The zero is a figure the feed lacks, not a
+  // shift of the model: the other outcomes keep the chances the scores are drawn by.
   const others = ranked.filter(([code]) => !prediction.includes(code)).map(([code]) => code);
   const least = others[others.length - 1];
-  if (least !== undefined && random.chance(0.02)) {
-    const moved = single.get(least) as number;
-    single.set(least, 0);
-    single.set(best, round((single.get(best) as number) + moved, 3));
-  }
+  if (least !== undefined && random.chance(0.02)) single.set(least, 0);
   const gap = others.length > 0 && random.chance(0.02) ? random.pick(others) : undefined;
 
   const p = (codes: string) =>

@@ -107,12 +107,17 @@ describe('a month of stand-in days through the app client', () => {
     expect(elsewhere).toEqual([]);
   });
 
-  it('gives probabilities that sum to 1 and a priced, probable tip for every match', () => {
+  it('gives probabilities that sum to 1, but for a missing one, and a priced, probable tip for every match', () => {
     // Checked in plain code and reported together: a month is thousands of matches.
     const problems: string[] = [];
     for (const p of days.flatMap((day) => day.predictions)) {
-      const sum = ['1', 'X', '2'].reduce((s, code) => s + (p.probabilities.get(code) ?? NaN), 0);
-      if (!(Math.abs(sum - 1) < 1e-9)) problems.push(`${p.id}: 1/X/2 sum to ${sum}`);
+      const single = ['1', 'X', '2'].map((code) => p.probabilities.get(code) ?? NaN);
+      const sum = single.reduce((a, b) => a + b, 0);
+      // A 0 is a figure the feed lacks: the others keep their chances, and sum to less.
+      const gap = single.filter((value) => value === 0).length;
+      if (gap > 1 || !(gap === 1 ? sum < 1 : Math.abs(sum - 1) < 1e-9)) {
+        problems.push(`${p.id}: 1/X/2 sum to ${sum}`);
+      }
       // The builder multiplies the tip's odd and divides by its probability.
       if (!p.odds.has(p.prediction)) problems.push(`${p.id}: no odd for the tip`);
       if (!((p.probabilities.get(p.prediction) ?? 0) > 0)) problems.push(`${p.id}: tip improbable`);

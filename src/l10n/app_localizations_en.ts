@@ -126,6 +126,49 @@ export const AppLocalizationsEn = Object.freeze({
     'Past results do not predict future ones. Only bet what you can afford to lose.',
   a11yOpenTrackRecord: 'Track record',
 
+  // A ticket's chance by the feed's model and by its odds; {…} are filled in by the app
+  chanceModel: 'Model chance: {chance}',
+  chanceOdds: 'Odds imply: {chance}',
+  chanceOddsApprox: 'Odds imply: approx. {chance}',
+  chanceModelExpects: 'Model expects {count} of {total} right',
+  chanceOddsExpect: 'Odds expect {count} of {total} right',
+  chanceOddsExpectApprox: 'Odds expect approx. {count} of {total} right',
+  chanceSheetTitle: 'How likely is this ticket?',
+  chanceColumnMatch: 'Match',
+  chanceColumnPick: 'Pick',
+  chanceColumnOdd: 'Odd',
+  chanceColumnModel: 'Model',
+  chanceColumnOdds: 'Odds',
+  chanceWholeTicket: 'Whole ticket',
+  chanceExpectedRight: 'Expected right',
+  chanceExplainModel:
+    'Model chance: how likely the feed’s model makes each pick; a ticket wins only if every pick does, so its chance is the product of theirs, and the number of picks expected right is the sum.',
+  chanceExplainOdds:
+    'Odds imply: the chance the bookmaker’s odds stand for, once its margin is taken out; approx. where an odd is missing and the margin stays in.',
+  chanceExplainWrong:
+    'Both are estimates, not promises: the model can be wrong, and a likely pick can still lose.',
+  a11yOpenChances: 'Lists each pick with its chances',
+  calibrationTitle: 'Did the chances hold?',
+  calibrationIntro:
+    'Every settled 1X2 and double-chance pick of these days, by the chance stated before kick-off, against how often it won.',
+  calibrationModel: 'Model',
+  calibrationOdds: 'Odds',
+  calibrationChart:
+    'Stated chance against how often the picks won, for the model and the odds, {count} picks',
+  calibrationStated: 'Stated chance',
+  calibrationWon: 'Won',
+  calibrationFaint: 'Faint: fewer than 30 picks',
+  calibrationBin: '{from}–{to}%: {count} picks, stated {stated}, won {won}',
+  calibrationScores: '{name}: Brier {brier}, log loss {logLoss}',
+  calibrationCloserModel:
+    'On these {count} picks the model’s chances came closer to what happened than the odds’.',
+  calibrationCloserOdds:
+    'On these {count} picks the odds’ chances came closer to what happened than the model’s.',
+  calibrationCloserTie:
+    'On these {count} picks the model and the odds came as close as each other.',
+  calibrationLeftOut: '{count} picks left out: a chance unknown.',
+  calibrationNone: 'No settled picks to weigh yet.',
+
   // Responsible play
   playAdultsOnly: 'Adults only, 18 and over',
   playBetResponsibly: 'Bet responsibly',

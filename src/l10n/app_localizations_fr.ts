@@ -126,6 +126,49 @@ export const AppLocalizationsFr = Object.freeze({
     'Les résultats passés ne prédisent pas les résultats futurs. Ne misez que ce que vous pouvez vous permettre de perdre.',
   a11yOpenTrackRecord: 'Historique',
 
+  // La chance d'un ticket selon le modèle du flux et selon ses cotes ; {…} sont remplis par l'application
+  chanceModel: 'Chance selon le modèle : {chance}',
+  chanceOdds: 'Selon les cotes : {chance}',
+  chanceOddsApprox: 'Selon les cotes : env. {chance}',
+  chanceModelExpects: 'Le modèle attend {count} bons sur {total}',
+  chanceOddsExpect: 'Les cotes attendent {count} bons sur {total}',
+  chanceOddsExpectApprox: 'Les cotes attendent env. {count} bons sur {total}',
+  chanceSheetTitle: 'Quelle chance pour ce ticket ?',
+  chanceColumnMatch: 'Match',
+  chanceColumnPick: 'Choix',
+  chanceColumnOdd: 'Cote',
+  chanceColumnModel: 'Modèle',
+  chanceColumnOdds: 'Cotes',
+  chanceWholeTicket: 'Ticket entier',
+  chanceExpectedRight: 'Bons attendus',
+  chanceExplainModel:
+    'Chance selon le modèle : la probabilité que le modèle du flux donne à chaque choix ; un ticket ne gagne que si tous ses choix gagnent, sa chance est donc le produit des leurs, et le nombre de bons attendus leur somme.',
+  chanceExplainOdds:
+    'Selon les cotes : la chance que représentent les cotes du bookmaker, sa marge retirée ; env. là où une cote manque et où la marge reste.',
+  chanceExplainWrong:
+    'Ce sont des estimations, pas des promesses : le modèle peut se tromper, et un choix probable peut perdre.',
+  a11yOpenChances: 'Liste chaque choix avec ses chances',
+  calibrationTitle: 'Les chances ont-elles tenu ?',
+  calibrationIntro:
+    'Chaque choix 1X2 et double chance terminé de ces jours, selon la chance donnée avant le coup d’envoi, face à la fréquence de ses gains.',
+  calibrationModel: 'Modèle',
+  calibrationOdds: 'Cotes',
+  calibrationChart:
+    'Chance donnée face à la fréquence des gains, pour le modèle et les cotes, {count} choix',
+  calibrationStated: 'Chance donnée',
+  calibrationWon: 'Gagnés',
+  calibrationFaint: 'Pâle : moins de 30 choix',
+  calibrationBin: '{from}–{to} % : {count} choix, donnés à {stated}, gagnés à {won}',
+  calibrationScores: '{name} : Brier {brier}, perte logarithmique {logLoss}',
+  calibrationCloserModel:
+    'Sur ces {count} choix, les chances du modèle ont été plus proches de la réalité que celles des cotes.',
+  calibrationCloserOdds:
+    'Sur ces {count} choix, les chances des cotes ont été plus proches de la réalité que celles du modèle.',
+  calibrationCloserTie:
+    'Sur ces {count} choix, le modèle et les cotes ont été aussi proches l’un que l’autre.',
+  calibrationLeftOut: '{count} choix écartés : une chance inconnue.',
+  calibrationNone: 'Aucun choix terminé à évaluer pour l’instant.',
+
   // Responsible play
   playAdultsOnly: 'Réservé aux adultes, 18 ans et plus',
   playBetResponsibly: 'Pariez de façon responsable',

@@ -125,6 +125,48 @@ export const AppLocalizationsPt = Object.freeze({
     'Resultados passados não preveem resultados futuros. Aposte apenas o que pode perder.',
   a11yOpenTrackRecord: 'Histórico',
 
+  // A chance de um bilhete pelo modelo do feed e pelas odds; {…} são preenchidos pelo app
+  chanceModel: 'Chance pelo modelo: {chance}',
+  chanceOdds: 'Pelas odds: {chance}',
+  chanceOddsApprox: 'Pelas odds: aprox. {chance}',
+  chanceModelExpects: 'O modelo espera {count} de {total} certos',
+  chanceOddsExpect: 'As odds esperam {count} de {total} certos',
+  chanceOddsExpectApprox: 'As odds esperam aprox. {count} de {total} certos',
+  chanceSheetTitle: 'Qual a chance deste bilhete?',
+  chanceColumnMatch: 'Partida',
+  chanceColumnPick: 'Palpite',
+  chanceColumnOdd: 'Odd',
+  chanceColumnModel: 'Modelo',
+  chanceColumnOdds: 'Odds',
+  chanceWholeTicket: 'Bilhete inteiro',
+  chanceExpectedRight: 'Certos esperados',
+  chanceExplainModel:
+    'Chance pelo modelo: a probabilidade que o modelo do feed dá a cada palpite; um bilhete só ganha se todos os palpites ganharem, por isso a sua chance é o produto das deles, e o número de certos esperados é a soma.',
+  chanceExplainOdds:
+    'Pelas odds: a chance que as odds da casa de apostas representam, tirada a sua margem; aprox. onde falta uma odd e a margem fica.',
+  chanceExplainWrong:
+    'São estimativas, não promessas: o modelo pode errar, e um palpite provável ainda pode perder.',
+  a11yOpenChances: 'Lista cada palpite com as suas chances',
+  calibrationTitle: 'As chances se confirmaram?',
+  calibrationIntro:
+    'Cada palpite 1X2 e de dupla chance encerrado destes dias, pela chance dada antes do início, contra a frequência com que ganhou.',
+  calibrationModel: 'Modelo',
+  calibrationOdds: 'Odds',
+  calibrationChart:
+    'Chance dada contra a frequência de acertos, do modelo e das odds, {count} palpites',
+  calibrationStated: 'Chance dada',
+  calibrationWon: 'Ganhos',
+  calibrationFaint: 'Claro: menos de 30 palpites',
+  calibrationBin: '{from}–{to}%: {count} palpites, dados a {stated}, ganhos {won}',
+  calibrationScores: '{name}: Brier {brier}, perda logarítmica {logLoss}',
+  calibrationCloserModel:
+    'Nestes {count} palpites, as chances do modelo ficaram mais perto do que aconteceu do que as das odds.',
+  calibrationCloserOdds:
+    'Nestes {count} palpites, as chances das odds ficaram mais perto do que aconteceu do que as do modelo.',
+  calibrationCloserTie: 'Nestes {count} palpites, o modelo e as odds ficaram igualmente perto.',
+  calibrationLeftOut: '{count} palpites deixados de fora: uma chance desconhecida.',
+  calibrationNone: 'Ainda não há palpites encerrados para avaliar.',
+
   // Responsible play
   playAdultsOnly: 'Somente para maiores de 18 anos',
   playBetResponsibly: 'Aposte com responsabilidade',

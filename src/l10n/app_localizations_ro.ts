@@ -126,6 +126,49 @@ export const AppLocalizationsRo = Object.freeze({
     'Rezultatele trecute nu prezic rezultatele viitoare. Pariază doar cât îți permiți să pierzi.',
   a11yOpenTrackRecord: 'Istoric',
 
+  // Șansa unui bilet după modelul fluxului și după cote; {…} sunt completate de aplicație
+  chanceModel: 'Șansa după model: {chance}',
+  chanceOdds: 'După cote: {chance}',
+  chanceOddsApprox: 'După cote: aprox. {chance}',
+  chanceModelExpects: 'Modelul așteaptă {count} din {total} corecte',
+  chanceOddsExpect: 'Cotele așteaptă {count} din {total} corecte',
+  chanceOddsExpectApprox: 'Cotele așteaptă aprox. {count} din {total} corecte',
+  chanceSheetTitle: 'Ce șanse are acest bilet?',
+  chanceColumnMatch: 'Meci',
+  chanceColumnPick: 'Pronostic',
+  chanceColumnOdd: 'Cotă',
+  chanceColumnModel: 'Model',
+  chanceColumnOdds: 'Cote',
+  chanceWholeTicket: 'Tot biletul',
+  chanceExpectedRight: 'Corecte așteptate',
+  chanceExplainModel:
+    'Șansa după model: probabilitatea pe care modelul fluxului o dă fiecărui pronostic; un bilet câștigă doar dacă toate pronosticurile câștigă, deci șansa lui este produsul șanselor lor, iar numărul de corecte așteptate este suma lor.',
+  chanceExplainOdds:
+    'După cote: șansa pe care o exprimă cotele casei de pariuri, fără marja ei; aprox. acolo unde lipsește o cotă și marja rămâne.',
+  chanceExplainWrong:
+    'Sunt estimări, nu promisiuni: modelul poate greși, iar un pronostic probabil poate pierde.',
+  a11yOpenChances: 'Arată fiecare pronostic cu șansele lui',
+  calibrationTitle: 'S-au confirmat șansele?',
+  calibrationIntro:
+    'Fiecare pronostic 1X2 și șansă dublă încheiat din aceste zile, după șansa dată înainte de start, față de cât de des a câștigat.',
+  calibrationModel: 'Model',
+  calibrationOdds: 'Cote',
+  calibrationChart:
+    'Șansa dată față de cât de des au câștigat pronosticurile, pentru model și cote, {count} pronosticuri',
+  calibrationStated: 'Șansa dată',
+  calibrationWon: 'Câștigate',
+  calibrationFaint: 'Estompat: sub 30 de pronosticuri',
+  calibrationBin: '{from}–{to}%: {count} pronosticuri, date la {stated}, câștigate {won}',
+  calibrationScores: '{name}: Brier {brier}, pierdere logaritmică {logLoss}',
+  calibrationCloserModel:
+    'Pe aceste {count} pronosticuri, șansele modelului au fost mai aproape de ce s-a întâmplat decât cele ale cotelor.',
+  calibrationCloserOdds:
+    'Pe aceste {count} pronosticuri, șansele cotelor au fost mai aproape de ce s-a întâmplat decât cele ale modelului.',
+  calibrationCloserTie:
+    'Pe aceste {count} pronosticuri, modelul și cotele au fost la fel de aproape.',
+  calibrationLeftOut: '{count} pronosticuri lăsate deoparte: o șansă necunoscută.',
+  calibrationNone: 'Încă nu sunt pronosticuri încheiate de evaluat.',
+
   // Responsible play
   playAdultsOnly: 'Doar pentru adulți, 18 ani și peste',
   playBetResponsibly: 'Pariază responsabil',

@@ -224,7 +224,9 @@ describe('AccumulatorPredictionCard', () => {
       ['a won team to score, away for X2', over('X2', '0 - 1'), 'teamScores1', '0 - 1', 'won'],
     ] as const)('shows the final score and a mark for %s', async (_, match, leg, score, mark) => {
       await renderIn('en', <AccumulatorPredictionCard position={0} prediction={match} leg={leg} />);
-      expect(screen.getByTestId(`card-score-${mark}`, shown)).toHaveTextContent(score, { exact: false });
+      expect(screen.getByTestId(`card-score-${mark}`, shown)).toHaveTextContent(score, {
+        exact: false,
+      });
       expect(nameOf()).toMatch(new RegExp(`Final score ${score}, ${mark}\\.$`));
     });
 

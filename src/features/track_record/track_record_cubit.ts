@@ -5,6 +5,7 @@ import { errorMessage } from '../../state/error_message';
 import { readDayData, type DataServices } from '../../utils/data/data_services';
 import type { JsonValue } from '../../utils/data/json';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
+import { calibrationOf } from './calibration';
 import { gradeDay, type GradedDay } from './grading';
 import { trackRecord } from './track_record';
 import { TrackRecordState, type DayLoad } from './track_record_state';
@@ -96,6 +97,7 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
           // A reload keeps the last record on screen until the new one is whole.
           isLoading ? this.state.record : trackRecord(ordered),
           isLoading,
+          isLoading ? this.state.calibration : calibrationOf(ordered),
         ),
       );
     };

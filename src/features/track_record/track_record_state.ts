@@ -1,3 +1,4 @@
+import type { Calibration } from './calibration';
 import type { GradedDay } from './grading';
 import type { TrackRecord } from './track_record';
 
@@ -14,7 +15,7 @@ export interface DayLoad {
 
 /** The last days before today, as far as they have loaded and been graded. */
 export class TrackRecordState {
-  static readonly initial = new TrackRecordState([], [], null, false);
+  static readonly initial = new TrackRecordState([], [], null, false, null);
 
   constructor(
     /** Every day of the period, oldest first. */
@@ -27,6 +28,8 @@ export class TrackRecordState {
      */
     readonly record: TrackRecord | null,
     readonly isLoading: boolean,
+    /** How the chances of the graded days' picks held, beside `record` and like it. */
+    readonly calibration: Calibration | null = null,
   ) {
     Object.freeze(this);
   }
@@ -45,7 +48,8 @@ export class TrackRecordState {
       this.days === other.days &&
       this.graded === other.graded &&
       this.record === other.record &&
-      this.isLoading === other.isLoading
+      this.isLoading === other.isLoading &&
+      this.calibration === other.calibration
     );
   }
 }

@@ -56,7 +56,11 @@ describe('Prediction.fromJson', () => {
     ['null strength', makePredictionItem({ home_strength: null }), { home_strength: 0 }],
     ['integer capacity', makePredictionItem({ stadium_capacity: 20000 }), {}],
     ['null status', makePredictionItem({ status: null }), { status: null }],
-    ['a final score', makePredictionItem({ result: '2 - 1', status: 'won' }), { result: '2 - 1', status: 'won' }],
+    [
+      'a final score',
+      makePredictionItem({ result: '2 - 1', status: 'won' }),
+      { result: '2 - 1', status: 'won' },
+    ],
     ['no result yet', without('result'), { result: null }],
     ['a null result', makePredictionItem({ result: null }), { result: null }],
     ['missing venue facts', without('field_length'), {}],
