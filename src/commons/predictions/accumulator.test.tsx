@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
 import { AppLocalizationsEn, AppLocalizationsFr } from '../../l10n/app_localizations';
 import { SheetProvider } from '../bottom_sheet';
+import { expectedRight, ticketChances } from '../../features/track_record/chances';
+import { makePrediction } from '../../testing/factories';
 import { AccumulatorWidget, oddLine } from './accumulator';
+import type { ChanceFigures } from './chance_sheet';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -145,5 +148,83 @@ describe('AccumulatorWidget', () => {
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     settle();
     expect(screen.getByText('Pro Strategy')).toBeTruthy();
+  });
+});
+
+describe('chance lines', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Fair chances from odds 2.0 / 4.0 / 4.0: 0.5, 0.25, 0.25.
+  const evenOdds = { '1': 2.0, X: 4.0, '2': 4.0, '1X': 1.3 };
+  const legs = [
+    makePrediction({
+      home_team: 'Arsenal',
+      away_team: 'Chelsea',
+      odds: evenOdds,
+      probabilities: { '1': 0.6 },
+    }),
+    makePrediction({
+      home_team: 'Lyon',
+      away_team: 'Nice',
+      prediction: '1X',
+      odds: evenOdds,
+      probabilities: { '1X': 0.8 },
+    }),
+    // No odd for X: the pick's own 1/odd stands in, margin and all.
+    makePrediction({
+      home_team: 'Porto',
+      away_team: 'Braga',
+      odds: { '1': 1.6, '2': 5 },
+      probabilities: { '1': 0.55 },
+    }),
+  ];
+
+  function renderWith(figures: ChanceFigures, title = 'Best today') {
+    render(
+      <SheetProvider>
+        <AccumulatorWidget
+          title={title}
+          combinedOdd={4.16}
+          events={figures.chances.legs.length}
+          chances={figures}
+          body={<Text>the cards</Text>}
+        />
+      </SheetProvider>,
+    );
+  }
+
+  it('gives a ticket its chance both ways, and the legs behind them on a tap', () => {
+    renderWith({ reckoning: 'ticket', chances: ticketChances(legs) });
+    // 0.6 × 0.8 × 0.55 = 0.264; 0.5 × 0.75 × (1 / 1.6) = 0.234375, approximate.
+    expect(screen.getByTestId('chance-model-line')).toHaveTextContent('Model chance: 26%');
+    expect(screen.getByTestId('chance-odds-line')).toHaveTextContent('Odds imply: approx. 23%');
+    fireEvent.press(screen.getByRole('button', { name: /^Model chance: 26%/ }));
+    act(() => jest.advanceTimersByTime(1000));
+    const sheet = screen.getByTestId('chance-sheet');
+    expect(within(sheet).getAllByTestId('chance-leg')).toHaveLength(3);
+    expect(within(sheet).getByText('Lyon - Nice')).toBeTruthy();
+    expect(within(sheet).getByText('Pick: Home or draw')).toBeTruthy();
+    expect(within(sheet).getByTestId('chance-total')).toHaveTextContent('Whole ticket26%≈23%');
+    expect(within(sheet).getByText(AppLocalizationsEn.chanceExplainWrong)).toBeTruthy();
+  });
+
+  it('counts the picks a long ticket expects right instead', () => {
+    renderWith({ reckoning: 'expected', chances: expectedRight(legs) }, 'Classic');
+    // 0.6 + 0.8 + 0.55 = 1.95; 0.5 + 0.75 + 0.625 = 1.875.
+    expect(screen.getByTestId('chance-model-line')).toHaveTextContent('Model expects 2 of 3 right');
+    expect(screen.getByTestId('chance-odds-line')).toHaveTextContent(
+      'Odds expect approx. 2 of 3 right',
+    );
+  });
+
+  it.each([
+    ['a missing probability', { probabilities: {} }, 'Model chance: –', 'Odds imply: 50%'],
+    ['a tiny chance', { probabilities: { '1': 0.004 } }, 'Model chance: <1%', 'Odds imply: 50%'],
+  ])('shows %s as it is', (_, overrides, model, odds) => {
+    const leg = makePrediction({ odds: evenOdds, ...overrides });
+    renderWith({ reckoning: 'ticket', chances: ticketChances([leg]) });
+    expect(screen.getByTestId('chance-model-line')).toHaveTextContent(model);
+    expect(screen.getByTestId('chance-odds-line')).toHaveTextContent(odds);
   });
 });

@@ -13,6 +13,7 @@ import { MaterialIcons } from '../icons/icon_sets';
 import { ResponsiblePlayLine } from '../responsible_play';
 import { StrategyPopup } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
+import { ChanceSheet, chanceLines, type ChanceFigures } from './chance_sheet';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -70,6 +71,8 @@ interface TicketFigures {
   title: string;
   /** How the ticket came out, on a day with finished matches; absent or null on other days. */
   outcome?: Outcome | null;
+  /** The ticket's chances, for the tickets that show them. */
+  chances?: ChanceFigures | null;
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -141,8 +144,34 @@ function FittedBarcode() {
   );
 }
 
+/** The ticket's two chance lines; a tap lists every leg with its chances. */
+function ChanceLines({ figures }: { figures: ChanceFigures }) {
+  const l10n = useL10n();
+  const sheet = useSheet();
+  const [model, odds] = chanceLines(figures, l10n);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${model}. ${odds}`}
+      accessibilityHint={l10n.a11yOpenChances}
+      testID="chance-lines"
+      onPress={() =>
+        sheet.show(<ChanceSheet figures={figures} />, { label: l10n.chanceSheetTitle })
+      }
+      style={({ pressed }) => [styles.chances, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Text style={[styles.text, styles.chanceLine]} testID="chance-model-line">
+        {model}
+      </Text>
+      <Text style={[styles.text, styles.chanceLine]} testID="chance-odds-line">
+        {odds}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The ticket's foot: type and number of events, the odd line, the barcode and the age mark. */
-function TicketFoot({ combinedOdd, events, title, outcome = null }: TicketFigures) {
+function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
   return (
@@ -167,6 +196,7 @@ function TicketFoot({ combinedOdd, events, title, outcome = null }: TicketFigure
           <OutcomeBadge outcome={outcome} />
         </View>
       )}
+      {chances !== null && <ChanceLines figures={chances} />}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>
@@ -270,5 +300,15 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  // Underlined, as a link is: the lines open the list of legs.
+  chances: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  chanceLine: { fontSize: 13, textAlign: 'center', textDecorationLine: 'underline' },
   barcode: { alignItems: 'center', paddingTop: 8 },
 });

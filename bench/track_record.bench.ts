@@ -1,0 +1,147 @@
+import { rm } from 'node:fs/promises';
+import type http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+import { lightFormat, subDays } from 'date-fns';
+
+import { chromiumPath } from '../e2e/chromium';
+import { createStaticServer } from '../e2e/static_files';
+import { parseCalendarDate } from '../server/calendar_date';
+import { generateDay } from '../server/feed';
+import { closeServer, listenLocally } from '../server/listen';
+import { createStandInServer } from '../server/standin_server';
+import { toWireJson } from '../server/wire_json';
+import { calibrationOf } from '../src/features/track_record/calibration';
+import { gradeDay, type GradedDay } from '../src/features/track_record/grading';
+import { trackRecord } from '../src/features/track_record/track_record';
+import type { Prediction } from '../src/features/upcoming/models/prediction';
+import { readDayData } from '../src/utils/data/data_services';
+import { parseOrderedJson } from '../src/utils/data/json';
+import { ROOT, expoExport, median } from './builds';
+
+// A month of full days: the record's 30 days at 300 matches each, as a busy feed has them.
+const DAYS = 30;
+const DAY_SIZE = 300;
+const RUNS = 21;
+/** No main-thread task of the page, from opening it to its last figure, may last longer. */
+const LONGEST_TASK_AIM_MS = 50;
+const PAGE_RUNS = 3;
+
+function time(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+/** The 30 days before `now`, through the app's own reading of an answer. */
+function monthOf(now: Date): { date: string; predictions: Prediction[] }[] {
+  return Array.from({ length: DAYS }, (_, i) => {
+    const date = lightFormat(subDays(now, DAYS - i), 'yyyy-MM-dd');
+    const items = generateDay(parseCalendarDate(date)!, now, DAY_SIZE);
+    return { date, predictions: readDayData(parseOrderedJson(toWireJson(items))).predictions };
+  });
+}
+
+function computeFigures(): void {
+  const now = new Date();
+  const month = monthOf(now);
+  let graded: GradedDay[] = [];
+  const gradeTimes = Array.from({ length: 5 }, () =>
+    time(() => {
+      graded = month.map((day) => gradeDay(day.date, day.predictions));
+    }),
+  );
+  const picks = graded.reduce((sum, day) => sum + day.predictions.length, 0);
+  for (let i = 0; i < 3; i++) calibrationOf(graded);
+  const calibrationTimes = Array.from({ length: RUNS }, () => time(() => calibrationOf(graded)));
+  const recordTimes = Array.from({ length: RUNS }, () => time(() => trackRecord(graded)));
+  console.log(`${DAYS} days of ${DAY_SIZE} matches (${picks} in all), in Node:`);
+  console.log(
+    `  grading one day (its tickets built as home builds them): ${(median(gradeTimes) / DAYS).toFixed(2)} ms`,
+  );
+  console.log(`  the 30-day record: ${median(recordTimes).toFixed(2)} ms, median of ${RUNS}`);
+  console.log(
+    `  the 30-day calibration, both reckonings: ${median(calibrationTimes).toFixed(2)} ms, median of ${RUNS}`,
+  );
+}
+
+/** The longest main-thread task of the page from its opening until every figure is on it. */
+async function longestTask(page: Page, url: string): Promise<{ longest: number; fillMs: number }> {
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page
+    .getByTestId('record-calibration')
+    .or(page.getByTestId('record-kind-btts'))
+    .first()
+    .waitFor({
+      timeout: 120_000,
+    });
+  const fillMs = Date.now() - start;
+  // A task still running when the figures appear is reported once it ends.
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  return { longest: Math.max(0, ...tasks), fillMs };
+}
+
+async function pageFigures(): Promise<void> {
+  const work = path.join(tmpdir(), `velmora-bench-record-${process.pid}`);
+  const appDir = path.join(work, 'app');
+  const standIn = createStandInServer({ daySize: DAY_SIZE });
+  const servers: http.Server[] = [standIn];
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const apiOrigin = await listenLocally(standIn);
+    await expoExport(ROOT, 'web', appDir, {
+      env: { VELMORA_API_BASE_URL: `${apiOrigin}/api/v2/` },
+    });
+    const appServer = createStaticServer(appDir);
+    servers.push(appServer);
+    const appUrl = `${await listenLocally(appServer)}/track-record`;
+    for (const cpu of [1, 4]) {
+      const runs: { longest: number; fillMs: number }[] = [];
+      for (let i = 0; i < PAGE_RUNS; i++) {
+        // A new context each time: no day saved by the run before.
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        if (cpu !== 1) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        }
+        runs.push(await longestTask(page, appUrl));
+        await context.close();
+      }
+      const longest = median(runs.map((run) => run.longest));
+      const fill = median(runs.map((run) => run.fillMs));
+      const aim =
+        cpu === 1
+          ? `  aim <= ${LONGEST_TASK_AIM_MS} ms ${longest <= LONGEST_TASK_AIM_MS ? 'met' : 'missed'}`
+          : '';
+      console.log(
+        `Track record page, first visit, CPU ${cpu}x, median of ${PAGE_RUNS}: filled in ${(fill / 1000).toFixed(2)} s, longest main-thread task ${longest.toFixed(0)} ms${aim}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await closeServer(server);
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+export default async function run(): Promise<void> {
+  computeFigures();
+  await pageFigures();
+}

@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  expectedRight,
+  formatChance,
+  ticketChances,
+  type Chance,
+} from '../src/features/track_record/chances';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
+import { fillMessage } from '../src/l10n/fill_message';
+import { openApp, watchErrors } from './app_page';
+import { snap } from './screens';
+import { accumulatorsOf, dayText, fullDay, morningOf } from './standin';
+
+const en = AppLocalizationsEn;
+// The match page's whole percentages (toFixed rounds the exact double, as the app does).
+const percent = (chance: Chance | null) =>
+  formatChance(chance, (value) => `${(value * 100).toFixed(0)}%`);
+const count = (chance: Chance | null) => (chance === null ? '–' : chance.value.toFixed(0));
+
+/** The one element of a test id within the viewport's width: the pages beside stay mounted. */
+async function shown(page: Page, testId: string): Promise<Locator> {
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(
+      async () => {
+        for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
+          const box = await element.boundingBox();
+          if (box !== null && box.x >= 0 && box.x < width) return true;
+        }
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
+    const box = await element.boundingBox();
+    if (box !== null && box.x >= 0 && box.x < width) return element;
+  }
+  throw new Error(`no ${testId} on screen`);
+}
+
+test("today's High odds and All 1x2 tickets say their chances as the holders reckon them", async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  const day = await fullDay();
+  const expected = await accumulatorsOf(dayText(day));
+  await openApp(page, morningOf(day));
+
+  // High odds: the chance that every leg comes in.
+  const best = ticketChances(expected.bestTodayAccumulatorToday);
+  await page.getByTestId('home-tab-high-odds').click();
+  await expect(await shown(page, 'chance-model-line')).toHaveText(
+    fillMessage(en.chanceModel, { chance: percent(best.model) }),
+  );
+  await expect(await shown(page, 'chance-odds-line')).toHaveText(
+    fillMessage(best.odds?.approx === true ? en.chanceOddsApprox : en.chanceOdds, {
+      chance: percent(best.odds),
+    }),
+  );
+  await (await shown(page, 'chance-lines')).click();
+  const sheet = page.getByTestId('chance-sheet');
+  await expect(sheet.getByTestId('chance-leg')).toHaveCount(best.legs.length);
+  for (const [i, leg] of best.legs.entries()) {
+    const row = sheet.getByTestId('chance-leg').nth(i);
+    await expect(row).toContainText(`${leg.prediction.home_team} - ${leg.prediction.away_team}`);
+    await expect(row).toContainText(percent(leg.model));
+  }
+  await snap(page, testInfo, 'chance-sheet-en');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  // All 1x2: how many of its picks each reckoning expects to come in.
+  const all = expectedRight(expected.winnerAccumulatorToday);
+  const total = String(all.legs.length);
+  await page.getByTestId('home-tab-all-1x2').click();
+  // A long ticket draws its foot once scrolled to the end.
+  const foot = page.getByTestId('chance-model-line').filter({ visible: true });
+  for (let i = 0; i < 60 && (await foot.count()) === 0; i++) await page.mouse.wheel(0, 4000);
+  await expect(await shown(page, 'chance-model-line')).toHaveText(
+    fillMessage(en.chanceModelExpects, { count: count(all.model), total }),
+  );
+  await expect(await shown(page, 'chance-odds-line')).toHaveText(
+    fillMessage(all.odds?.approx === true ? en.chanceOddsExpectApprox : en.chanceOddsExpect, {
+      count: count(all.odds),
+      total,
+    }),
+  );
+  await (await shown(page, 'chance-lines')).click();
+  await expect(page.getByTestId('chance-sheet').getByTestId('chance-leg')).toHaveCount(
+    all.legs.length,
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the chances in Portuguese', async ({ page }, testInfo) => {
+  const day = await fullDay();
+  const expected = await accumulatorsOf(dayText(day));
+  await openApp(page, morningOf(day), 'pt');
+  const best = ticketChances(expected.bestTodayAccumulatorToday);
+  await page.getByTestId('home-tab-high-odds').click();
+  await expect(await shown(page, 'chance-model-line')).toHaveText(
+    fillMessage(AppLocalizationsPt.chanceModel, { chance: percent(best.model) }),
+  );
+  await snap(page, testInfo, 'chances-pt');
+  await (await shown(page, 'chance-lines')).click();
+  await expect(page.getByTestId('chance-sheet')).toContainText(
+    AppLocalizationsPt.chanceExplainWrong,
+  );
+  await snap(page, testInfo, 'chance-sheet-pt');
+});

@@ -1,0 +1,163 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppUtils } from '../../controller/app_utils';
+import { useL10n } from '../../controller/use_l10n';
+import { formatChance, type Chance, type TicketChances } from '../../features/track_record/chances';
+import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
+import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
+import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { cardPick } from './accumulator_prediction_card_wording';
+
+/** How a ticket's chances are put together: all legs must win, or the legs are counted. */
+export type ChanceReckoning = 'ticket' | 'expected';
+
+export interface ChanceFigures {
+  readonly reckoning: ChanceReckoning;
+  readonly chances: TicketChances;
+}
+
+const SHEET_MAX_HEIGHT = 640;
+
+const percent = (chance: Chance | null) => formatChance(chance, AppUtils.formatProbability);
+const count = (chance: Chance | null) =>
+  chance === null ? '–' : AppUtils.formatNoDigits(chance.value);
+
+/** The two lines at a ticket's foot: the model's chance and the odds', or the picks expected right. */
+export function chanceLines(
+  { reckoning, chances }: ChanceFigures,
+  l10n: AppLocalizations,
+): [string, string] {
+  const approx = chances.odds?.approx === true;
+  if (reckoning === 'ticket') {
+    return [
+      fillMessage(l10n.chanceModel, { chance: percent(chances.model) }),
+      fillMessage(approx ? l10n.chanceOddsApprox : l10n.chanceOdds, {
+        chance: percent(chances.odds),
+      }),
+    ];
+  }
+  const total = String(chances.legs.length);
+  return [
+    fillMessage(l10n.chanceModelExpects, { count: count(chances.model), total }),
+    fillMessage(approx ? l10n.chanceOddsExpectApprox : l10n.chanceOddsExpect, {
+      count: count(chances.odds),
+      total,
+    }),
+  ];
+}
+
+/** A leg's odds chance, marked when it is the raw odd's. */
+const oddsCell = (chance: Chance | null) =>
+  chance?.approx === true ? `≈${percent(chance)}` : percent(chance);
+
+/** Each leg of a ticket with its odd and both chances, the totals, and what they mean. */
+export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
+  const l10n = useL10n();
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const { chances, reckoning } = figures;
+  const total = reckoning === 'ticket' ? percent : count;
+  return (
+    <View
+      style={[styles.sheet, { maxHeight: Math.min(SHEET_MAX_HEIGHT, height - top) }]}
+      testID="chance-sheet"
+    >
+      <Text style={styles.heading} role="heading">
+        {l10n.chanceSheetTitle}
+      </Text>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.chanceSheetTitle}
+      >
+        <View style={[styles.row, styles.headRow]} role="row">
+          <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
+            {l10n.chanceColumnMatch}
+          </Text>
+          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+            {l10n.chanceColumnOdd}
+          </Text>
+          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+            {l10n.chanceColumnModel}
+          </Text>
+          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+            {l10n.chanceColumnOdds}
+          </Text>
+        </View>
+        {chances.legs.map((leg, i) => (
+          <View key={`${i}:${leg.prediction.id}`} style={styles.row} role="row" testID="chance-leg">
+            <View style={styles.match} role="cell">
+              <Text style={[styles.cell, styles.bold]}>
+                {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
+              </Text>
+              <Text style={styles.cell}>
+                {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
+              </Text>
+            </View>
+            <Text style={[styles.cell, styles.number]} role="cell">
+              {leg.odd === null ? '–' : leg.odd.toFixed(2)}
+            </Text>
+            <Text style={[styles.cell, styles.number]} role="cell">
+              {percent(leg.model)}
+            </Text>
+            <Text style={[styles.cell, styles.number]} role="cell">
+              {oddsCell(leg.odds)}
+            </Text>
+          </View>
+        ))}
+        <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">
+          <Text style={[styles.cell, styles.match, styles.bold]} role="rowheader">
+            {reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight}
+          </Text>
+          <Text style={[styles.cell, styles.number]} role="cell" />
+          <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+            {total(chances.model)}
+          </Text>
+          <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+            {chances.odds?.approx === true ? `≈${total(chances.odds)}` : total(chances.odds)}
+          </Text>
+        </View>
+        {[l10n.chanceExplainModel, l10n.chanceExplainOdds, l10n.chanceExplainWrong].map((text) => (
+          <Text key={text} style={[styles.cell, styles.explain]}>
+            {text}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: appWhiteColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+  },
+  heading: {
+    color: mainTextColor,
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 18,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8CDCF',
+  },
+  headRow: { backgroundColor: greyColor, paddingHorizontal: 4, borderRadius: 6 },
+  totalRow: { borderBottomWidth: 0, paddingTop: 10 },
+  cell: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 13 },
+  match: { flex: 1, minWidth: 0 },
+  number: { width: 52, textAlign: 'right' },
+  bold: { fontWeight: '700' },
+  explain: { paddingTop: 10, fontSize: 13, lineHeight: 19 },
+});
