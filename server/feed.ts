@@ -101,22 +101,25 @@ function classicMarket(events: EventProbabilities, margin: number, random: Rando
   // The feed's gaps: now and then a probability of 0 or a missing odd, never on the tipped
   // outcome, whose odd the accumulators multiply. The zero is a figure the feed lacks, not a
   // shift of the model: the other outcomes keep the chances the scores are drawn by.
+  // The bookmaker still prices the outcome by its true chance.
+  const modelled = new Map(single);
   const others = ranked.filter(([code]) => !prediction.includes(code)).map(([code]) => code);
   const least = others[others.length - 1];
   if (least !== undefined && random.chance(0.02)) single.set(least, 0);
   const gap = others.length > 0 && random.chance(0.02) ? random.pick(others) : undefined;
 
-  const p = (codes: string) =>
+  const p = (codes: string, of: ReadonlyMap<ClassicOutcome, number>) =>
     round(
-      [...codes].reduce((sum, code) => sum + (single.get(code as ClassicOutcome) as number), 0),
+      [...codes].reduce((sum, code) => sum + (of.get(code as ClassicOutcome) as number), 0),
       3,
     );
   return {
     prediction,
-    outcomes: CLASSIC_OUTCOMES.map((code) => {
-      const probability = p(code);
-      return [code, probability, code === gap ? null : oddFor(probability, margin)];
-    }),
+    outcomes: CLASSIC_OUTCOMES.map((code) => [
+      code,
+      p(code, single),
+      code === gap ? null : oddFor(p(code, modelled), margin),
+    ]),
   };
 }
 

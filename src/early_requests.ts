@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { readAppConfig, type AppConfig } from './config';
 import { preloadTeamLogos } from './controller/team_logo';
@@ -7,7 +7,7 @@ import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_clien
 import { DataServices } from './utils/data/data_services';
 
 /** A day as the API and the holders name it: "yyyy-MM-dd", local. */
-export const dayText = (moment: Date): string => format(moment, 'yyyy-MM-dd');
+export const dayText = (moment: Date): string => lightFormat(moment, 'yyyy-MM-dd');
 
 export interface EarlyRequests {
   readonly config: AppConfig;

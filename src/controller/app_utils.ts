@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { createElement } from 'react';
 
 import type { SheetApi } from '../commons/bottom_sheet';
@@ -46,17 +46,17 @@ export class AppUtils {
 
   /** "dd.MM HH:mm" of a kick-off. */
   static formatDateNew(kickOff: Date): string {
-    return format(kickOff, 'dd.MM HH:mm');
+    return lightFormat(kickOff, 'dd.MM HH:mm');
   }
 
   /** "dd.MM" of a kick-off text "yyyy-MM-ddTHH:mm:ss"; a FormatError for any other text. */
   static getDateOfPlay(kickOff: string): string {
-    return format(readKickOff(kickOff), 'dd.MM');
+    return lightFormat(readKickOff(kickOff), 'dd.MM');
   }
 
   /** "HH:mm" of a kick-off text "yyyy-MM-ddTHH:mm:ss"; a FormatError for any other text. */
   static getHourOfPlay(kickOff: string): string {
-    return format(readKickOff(kickOff), 'HH:mm');
+    return lightFormat(readKickOff(kickOff), 'HH:mm');
   }
 
   /** Two decimals; an odd of exactly 0 is one the feed does not know. */

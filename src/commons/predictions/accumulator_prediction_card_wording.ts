@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
@@ -107,8 +107,8 @@ export function cardSentence(
     competition: `${prediction.competition_cluster}: ${prediction.competition_name}`,
     home: prediction.home_team,
     away: prediction.away_team,
-    date: format(prediction.start_date, 'dd.MM'),
-    time: format(prediction.start_date, 'HH:mm'),
+    date: lightFormat(prediction.start_date, 'dd.MM'),
+    time: lightFormat(prediction.start_date, 'HH:mm'),
     pick: spokenPick,
   });
 }

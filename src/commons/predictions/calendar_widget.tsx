@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
 import {
   createContext,
@@ -91,7 +91,7 @@ export function SingleDateSelector() {
   const [refused, setRefused] = useState(false);
   // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const label = format(selectedDay ?? new Date(), 'dd-MM');
+  const label = lightFormat(selectedDay ?? new Date(), 'dd-MM');
 
   const open = () => {
     lightTap();

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -21,7 +21,7 @@ export function OfflineLine({
   onRetry: () => void;
 }) {
   const l10n = useL10n();
-  const text = fillMessage(l10n.offlineSavedAt, { time: format(savedAt, 'HH:mm') });
+  const text = fillMessage(l10n.offlineSavedAt, { time: lightFormat(savedAt, 'HH:mm') });
   return (
     <View style={styles.banner} testID="offline-line" accessibilityLiveRegion="polite">
       <View style={styles.mark} />

@@ -1,4 +1,5 @@
-import { lightFormat, subDays } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
+import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
 import { errorMessage } from '../../state/error_message';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
@@ -32,13 +32,13 @@ export function dayFromAddress(text: unknown, now: Date): string | undefined {
   if (day === null || isSameDay(day, now)) return undefined;
   const range = pickableRange(now);
   if (day < startOfDay(range.startDate) || day > startOfDay(range.endDate)) return undefined;
-  return format(day, 'yyyy-MM-dd');
+  return lightFormat(day, 'yyyy-MM-dd');
 }
 
 /** What the address shows for a chosen day: nothing for today (or no choice), else the day. */
 export function addressTextOf(selectedDay: Date | null, now: Date): string | undefined {
   if (selectedDay === null || isSameDay(selectedDay, now)) return undefined;
-  return format(selectedDay, 'yyyy-MM-dd');
+  return lightFormat(selectedDay, 'yyyy-MM-dd');
 }
 
 /**
@@ -56,5 +56,5 @@ export function startDayOf(
       if (day !== undefined) return day;
     }
   }
-  return format(now, 'yyyy-MM-dd');
+  return lightFormat(now, 'yyyy-MM-dd');
 }

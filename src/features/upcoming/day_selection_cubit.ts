@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
@@ -69,7 +69,7 @@ export class DaySelectionCubit extends Cubit<DaySelectionState> {
     }
     this.lastChange = tapMoment;
     const day = startOfDay(picked);
-    const text = format(day, 'yyyy-MM-dd');
+    const text = lightFormat(day, 'yyyy-MM-dd');
     console.log(text);
     this.reload(text, REBUILD_DELAY_MS, day);
     return true;
@@ -89,7 +89,7 @@ export class DaySelectionCubit extends Cubit<DaySelectionState> {
       }
       return;
     }
-    const text = format(target ?? this.now(), 'yyyy-MM-dd');
+    const text = lightFormat(target ?? this.now(), 'yyyy-MM-dd');
     if (this.pending.size === 0 && this.lookup(UpcomingCubit).requestedDay === text) {
       this.emit(new DaySelectionState(target, false));
       return;
@@ -99,7 +99,7 @@ export class DaySelectionCubit extends Cubit<DaySelectionState> {
 
   /** Reloads the shown day after a failed load, outside the one-minute rule, and rebuilds at once. */
   retry(): void {
-    this.reload(format(this.shownDay(), 'yyyy-MM-dd'), 0, this.state.selectedDay);
+    this.reload(lightFormat(this.shownDay(), 'yyyy-MM-dd'), 0, this.state.selectedDay);
   }
 
   dispose(): void {
