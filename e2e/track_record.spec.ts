@@ -151,6 +151,23 @@ test('the track record shows the last 30 days as the holders grade them, and off
       for (const line of expectedLines(kind, firstDay)) await expect(section).toContainText(line);
       await expect(section.getByTestId('bank-chart')).toBeVisible();
     }
+    // How the chances held: the chart, and both scores as the holder computes them.
+    const calibration = holder.state.calibration!;
+    const section = page.getByTestId('record-calibration');
+    await expect(section.getByTestId('reliability-chart')).toBeVisible();
+    for (const name of ['model', 'odds'] as const) {
+      const { brier, logLoss } = calibration[name];
+      await expect(section.getByTestId(`calibration-scores-${name}`)).toHaveText(
+        fillMessage(en.calibrationScores, {
+          name: name === 'model' ? en.calibrationModel : en.calibrationOdds,
+          brier: brier!.toFixed(3),
+          logLoss: logLoss!.toFixed(3),
+        }),
+      );
+    }
+    await expect(section.getByTestId('calibration-closer')).toContainText(
+      String(calibration.picks),
+    );
   };
 
   // From the home title bar.
@@ -163,6 +180,8 @@ test('the track record shows the last 30 days as the holders grade them, and off
   await expectRecord();
   await expect(page).toHaveTitle(`${en.trackRecordTitle} · Velmora Accumulators`);
   await snap(page, testInfo, 'track-record-en');
+  await page.getByTestId('record-calibration').scrollIntoViewIfNeeded();
+  await snap(page, testInfo, 'track-record-calibration-en');
 
   // Every day is settled: each is kept, and the next visit asks for none of them.
   await expect
@@ -208,4 +227,13 @@ test('a graded day and the record in Romanian', async ({ page }, testInfo) => {
   await expect(page.getByTestId('record-kind-classic')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('record-disclaimer')).toHaveText(/^Rezultatele trecute nu prezic/);
   await snap(page, testInfo, 'track-record-ro');
+});
+
+test('how the chances held, in Portuguese', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openAt(page, '/track-record', morningOf(await fullDay()), 'pt');
+  const section = page.getByTestId('record-calibration');
+  await expect(section).toContainText('As chances se confirmaram?', { timeout: 60_000 });
+  await section.scrollIntoViewIfNeeded();
+  await snap(page, testInfo, 'track-record-calibration-pt');
 });

@@ -158,7 +158,7 @@ export const AppLocalizationsFr = Object.freeze({
   calibrationStated: 'Chance donnée',
   calibrationWon: 'Gagnés',
   calibrationFaint: 'Pâle : moins de 30 choix',
-  calibrationBin: '{from}–{to} % : {count} choix, donnés à {stated}, gagnés à {won}',
+  calibrationBin: '{from}–{to}% : {count} choix, donnés à {stated}, gagnés à {won}',
   calibrationScores: '{name} : Brier {brier}, perte logarithmique {logLoss}',
   calibrationCloserModel:
     'Sur ces {count} choix, les chances du modèle ont été plus proches de la réalité que celles des cotes.',

@@ -10,15 +10,14 @@ import type { TabStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-// A match's page loads with the first match opened.
+// A match's page loads with the first match opened, or the track record.
 const PredictionDetails = lazyScreen(
-  () => import('../prediction_details/prediction_details').then((m) => m.PredictionDetailsNew),
+  () => import('../stack_pages').then((m) => m.PredictionDetailsNew),
   'PredictionDetails',
 );
 
-// The record loads with its first visit.
 const TrackRecord = lazyScreen(
-  () => import('../track_record/track_record_screen').then((m) => m.TrackRecordScreen),
+  () => import('../stack_pages').then((m) => m.TrackRecordScreen),
   'TrackRecord',
 );
 

@@ -23,6 +23,7 @@ import {
 } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { BankChart, dayAndMonth } from './bank_chart';
+import { CalibrationSection } from './calibration_section';
 
 const BAR_HEIGHT = 56;
 const TRACK_GREY = '#D9DEE0';
@@ -126,6 +127,7 @@ export function TrackRecordScreen() {
               />
             );
           })}
+        {state.calibration !== null && <CalibrationSection calibration={state.calibration} />}
       </ScrollView>
     </View>
   );

@@ -1,0 +1,177 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppUtils } from '../../controller/app_utils';
+import { useL10n } from '../../controller/use_l10n';
+import {
+  FEW_PICKS,
+  type Calibration,
+  type CalibrationBin,
+  type Reckoning,
+} from '../../features/track_record/calibration';
+import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
+import { appWhiteColor, mainTextColor } from '../../utils/colors';
+import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { ReliabilityChart, SeriesMarker, type Series } from './reliability_chart';
+
+// Lighter than the usual text for bins of few picks, still 4.5:1 on the card's white.
+const FAINT_TEXT = '#6B7477';
+
+/** A score with three decimals; a dash when there was nothing to score. */
+const score = (value: number | null): string => (value === null ? '–' : value.toFixed(3));
+
+/** A bin's edge as a whole percentage, without the sign: 0.3 is "30". */
+const edge = (value: number): string => String(Math.round(value * 100));
+
+function closerText(calibration: Calibration, l10n: AppLocalizations): string | null {
+  const values = { count: String(calibration.picks) };
+  switch (calibration.closer) {
+    case 'model':
+      return fillMessage(l10n.calibrationCloserModel, values);
+    case 'odds':
+      return fillMessage(l10n.calibrationCloserOdds, values);
+    case 'tie':
+      return fillMessage(l10n.calibrationCloserTie, values);
+    default:
+      return null;
+  }
+}
+
+/**
+ * How the model's chances and the odds' held on the same settled picks: the reliability chart,
+ * each reckoning's Brier score and log loss, which came closer, and the bins written out.
+ */
+export function CalibrationSection({ calibration }: { calibration: Calibration }) {
+  const l10n = useL10n();
+  const names: Readonly<Record<Series, string>> = {
+    model: l10n.calibrationModel,
+    odds: l10n.calibrationOdds,
+  };
+  const reckonings: readonly [Series, Reckoning][] = [
+    ['model', calibration.model],
+    ['odds', calibration.odds],
+  ];
+
+  if (calibration.picks === 0) {
+    return (
+      <View style={styles.card} testID="record-calibration">
+        <Title text={l10n.calibrationTitle} />
+        <Text style={styles.text} testID="calibration-none">
+          {l10n.calibrationNone}
+        </Text>
+      </View>
+    );
+  }
+
+  const closer = closerText(calibration, l10n);
+  return (
+    <View style={styles.card} testID="record-calibration">
+      <Title text={l10n.calibrationTitle} />
+      <Text style={[styles.text, styles.small]}>{l10n.calibrationIntro}</Text>
+      <View style={styles.chart}>
+        <ReliabilityChart calibration={calibration} />
+      </View>
+      {reckonings.map(([series, reckoning]) => (
+        <Text key={series} style={styles.text} testID={`calibration-scores-${series}`}>
+          {fillMessage(l10n.calibrationScores, {
+            name: names[series],
+            brier: score(reckoning.brier),
+            logLoss: score(reckoning.logLoss),
+          })}
+        </Text>
+      ))}
+      {closer !== null && (
+        <Text style={styles.text} testID="calibration-closer">
+          {closer}
+        </Text>
+      )}
+      {calibration.leftOut > 0 && (
+        <Text style={[styles.text, styles.small]} testID="calibration-left-out">
+          {fillMessage(l10n.calibrationLeftOut, { count: String(calibration.leftOut) })}
+        </Text>
+      )}
+      {/* Side by side where there is room, one under the other on a phone. */}
+      <View style={styles.tables}>
+        {reckonings.map(([series, reckoning]) => (
+          <BinTable
+            key={series}
+            series={series}
+            name={names[series]}
+            bins={reckoning.bins}
+            l10n={l10n}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <Text style={[styles.text, styles.title]} role="heading">
+      {text}
+    </Text>
+  );
+}
+
+/** A reckoning's bins that have picks, one line each; those of few picks lighter. */
+function BinTable({
+  series,
+  name,
+  bins,
+  l10n,
+}: {
+  series: Series;
+  name: string;
+  bins: readonly CalibrationBin[];
+  l10n: AppLocalizations;
+}) {
+  return (
+    <View style={styles.table} testID={`calibration-bins-${series}`}>
+      <View style={styles.tableHead}>
+        <SeriesMarker series={series} />
+        <Text style={[styles.text, styles.tableName]}>{name}</Text>
+      </View>
+      {bins.map((bin, index) => {
+        if (bin.count === 0 || bin.meanChance === null || bin.observedRate === null) return null;
+        const faint = bin.count < FEW_PICKS;
+        return (
+          <Text
+            key={index}
+            style={[styles.text, styles.small, faint && styles.faint]}
+            testID={`calibration-bin-${series}-${index}`}
+          >
+            {fillMessage(l10n.calibrationBin, {
+              from: edge(bin.from),
+              to: edge(bin.to),
+              count: String(bin.count),
+              stated: AppUtils.formatProbability(bin.meanChance),
+              won: AppUtils.formatProbability(bin.observedRate),
+            })}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the page's other cards.
+  card: {
+    backgroundColor: appWhiteColor,
+    borderRadius: 12,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 6,
+  },
+  text: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
+  small: { fontSize: 13, lineHeight: 18 },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  chart: { marginVertical: 4 },
+  tables: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 10, marginTop: 6 },
+  table: { flexGrow: 1, flexBasis: 240, gap: 2 },
+  tableHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tableName: { fontWeight: '700' },
+  faint: { color: FAINT_TEXT, fontStyle: 'italic' },
+});
