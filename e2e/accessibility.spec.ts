@@ -86,6 +86,19 @@ for (const language of ['en', 'fr'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
 
+      await visible(page, 'home-tab-high-odds').click();
+      await visible(page, 'chance-lines').click();
+      await expect(page.getByTestId('chance-sheet')).toBeInViewport();
+      await expectNoViolations(page, 'the chances sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('sheet')).toHaveCount(0);
+
+      await page.getByRole('link', { name: l10n.a11yOpenTrackRecord }).click();
+      await expect(page.getByTestId('record-calibration')).toBeVisible({ timeout: 60_000 });
+      await expectNoViolations(page, 'the track record');
+      await page.getByTestId('details-back').click();
+      await visible(page, 'home-tab-over-15').click();
+
       await page.locator(CARD).filter({ visible: true }).first().click();
       await expect(page.getByTestId('details-page')).toBeVisible();
       await expectNoViolations(page, 'the match page');

@@ -46,10 +46,13 @@ it('has several well-filled bins of each reckoning', () => {
   }
 });
 
-it.each(wellFilled)('wins about as often as the %s reckons between %d and %d', (_, __, ___, bin) => {
-  const p = bin.meanChance as number;
-  const standardError = Math.sqrt((p * (1 - p)) / bin.count);
-  expect(Math.abs((bin.observedRate as number) - p)).toBeLessThanOrEqual(
-    STANDARD_ERRORS * standardError,
-  );
-});
+it.each(wellFilled)(
+  'wins about as often as the %s reckons between %d and %d',
+  (_, __, ___, bin) => {
+    const p = bin.meanChance as number;
+    const standardError = Math.sqrt((p * (1 - p)) / bin.count);
+    expect(Math.abs((bin.observedRate as number) - p)).toBeLessThanOrEqual(
+      STANDARD_ERRORS * standardError,
+    );
+  },
+);

@@ -72,52 +72,59 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
         role="region"
         aria-label={l10n.chanceSheetTitle}
       >
-        <View style={[styles.row, styles.headRow]} role="row">
-          <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
-            {l10n.chanceColumnMatch}
-          </Text>
-          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-            {l10n.chanceColumnOdd}
-          </Text>
-          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-            {l10n.chanceColumnModel}
-          </Text>
-          <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-            {l10n.chanceColumnOdds}
-          </Text>
-        </View>
-        {chances.legs.map((leg, i) => (
-          <View key={`${i}:${leg.prediction.id}`} style={styles.row} role="row" testID="chance-leg">
-            <View style={styles.match} role="cell">
-              <Text style={[styles.cell, styles.bold]}>
-                {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
-              </Text>
-              <Text style={styles.cell}>
-                {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
-              </Text>
-            </View>
-            <Text style={[styles.cell, styles.number]} role="cell">
-              {leg.odd === null ? '–' : leg.odd.toFixed(2)}
+        <View role="table" aria-label={l10n.chanceSheetTitle}>
+          <View style={[styles.row, styles.headRow]} role="row">
+            <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
+              {l10n.chanceColumnMatch}
             </Text>
-            <Text style={[styles.cell, styles.number]} role="cell">
-              {percent(leg.model)}
+            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+              {l10n.chanceColumnOdd}
             </Text>
-            <Text style={[styles.cell, styles.number]} role="cell">
-              {oddsCell(leg.odds)}
+            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+              {l10n.chanceColumnModel}
+            </Text>
+            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
+              {l10n.chanceColumnOdds}
             </Text>
           </View>
-        ))}
-        <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">
-          <Text style={[styles.cell, styles.match, styles.bold]} role="rowheader">
-            {reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight}
-          </Text>
-          <Text style={[styles.cell, styles.number]} role="cell" />
-          <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-            {total(chances.model)}
-          </Text>
-          <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-            {chances.odds?.approx === true ? `≈${total(chances.odds)}` : total(chances.odds)}
-          </Text>
+          {chances.legs.map((leg, i) => (
+            <View
+              key={`${i}:${leg.prediction.id}`}
+              style={styles.row}
+              role="row"
+              testID="chance-leg"
+            >
+              <View style={styles.match} role="cell">
+                <Text style={[styles.cell, styles.bold]}>
+                  {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
+                </Text>
+                <Text style={styles.cell}>
+                  {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
+                </Text>
+              </View>
+              <Text style={[styles.cell, styles.number]} role="cell">
+                {leg.odd === null ? '–' : leg.odd.toFixed(2)}
+              </Text>
+              <Text style={[styles.cell, styles.number]} role="cell">
+                {percent(leg.model)}
+              </Text>
+              <Text style={[styles.cell, styles.number]} role="cell">
+                {oddsCell(leg.odds)}
+              </Text>
+            </View>
+          ))}
+          <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">
+            <Text style={[styles.cell, styles.match, styles.bold]} role="rowheader">
+              {reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight}
+            </Text>
+            <Text style={[styles.cell, styles.number]} role="cell" />
+            <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+              {total(chances.model)}
+            </Text>
+            <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+              {chances.odds?.approx === true ? `≈${total(chances.odds)}` : total(chances.odds)}
+            </Text>
+          </View>
         </View>
         {[l10n.chanceExplainModel, l10n.chanceExplainOdds, l10n.chanceExplainWrong].map((text) => (
           <Text key={text} style={[styles.cell, styles.explain]}>
