@@ -530,6 +530,7 @@ const PREDICTION_KEYS = [
   'competition_cluster',
   'prediction',
   'status',
+  'result',
   'federation',
   'start_date',
   'last_update_at',
@@ -553,6 +554,7 @@ export const validPrediction: fc.Arbitrary<ValidItem> = fc
     competition_cluster: anyText,
     prediction: slot(fc.oneof(anyText, anyReal, fc.boolean())),
     status: slot(anyText),
+    result: slot(anyText),
     federation: slot(anyText),
     start_date: kickOffText,
     last_update_at: kickOffText,
@@ -576,6 +578,7 @@ export const validPrediction: fc.Arbitrary<ValidItem> = fc
       ['competition_cluster', g.competition_cluster],
       ['prediction', g.prediction],
       ['status', g.status],
+      ['result', g.result],
       ['federation', g.federation],
       ['start_date', g.start_date.text],
       ['last_update_at', g.last_update_at.text],
@@ -601,6 +604,8 @@ export const validPrediction: fc.Arbitrary<ValidItem> = fc
       start_date: g.start_date.instant,
       probabilities: given(g.probabilities) ? readEntries(g.probabilities) : [],
       odds: given(g.odds) ? readEntries(g.odds) : [],
+      result: given(g.result) ? g.result : null,
+      status: given(g.status) ? g.status : null,
     },
   }));
 
