@@ -204,9 +204,10 @@ test.describe('with the keyboard alone', () => {
     await openApp(page, morningOf(await fullDay()));
     await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
 
-    // The title bar's day, the inner tabs and the ticket's pills come first, as they are drawn.
+    // The title bar's record and day, the inner tabs and the ticket's pills come first, as drawn.
     const toCard = await tabTo(page, 'card');
     expect(toCard).toEqual([
+      'open-track-record',
       'date-selector',
       'home-tab-over-15',
       'home-tab-high-odds',

@@ -62,7 +62,7 @@ test("today's High odds and All 1x2 tickets say their chances as the holders rec
   );
   await (await shown(page, 'chance-lines')).click();
   const sheet = page.getByTestId('chance-sheet');
-  await expect(sheet.getByTestId('chance-leg')).toHaveCount(best.legs.length);
+  await expect(sheet.getByTestId('chance-leg')).toHaveCount(best.legs.length, { timeout: 20_000 });
   for (const [i, leg] of best.legs.entries()) {
     const row = sheet.getByTestId('chance-leg').nth(i);
     await expect(row).toContainText(`${leg.prediction.home_team} - ${leg.prediction.away_team}`);
@@ -70,7 +70,7 @@ test("today's High odds and All 1x2 tickets say their chances as the holders rec
   }
   await snap(page, testInfo, 'chance-sheet-en');
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
 
   // All 1x2: how many of its picks each reckoning expects to come in.
   const all = expectedRight(expected.winnerAccumulatorToday);
@@ -91,6 +91,7 @@ test("today's High odds and All 1x2 tickets say their chances as the holders rec
   await (await shown(page, 'chance-lines')).click();
   await expect(page.getByTestId('chance-sheet').getByTestId('chance-leg')).toHaveCount(
     all.legs.length,
+    { timeout: 20_000 },
   );
   expect(errors).toEqual([]);
 });

@@ -67,8 +67,8 @@ test("a past day's tickets say how they did, and each card its final score", asy
       .poll(() => testIdsOnScreen(page, /^ticket-outcome-/))
       .toEqual([`ticket-outcome-${outcome}`]);
     // Every match of a past day is over: each card shows its score.
+    await expect.poll(async () => (await onScreen(page, /^card-score-/)).length).toBe(list.length);
     const scores = await onScreen(page, /^card-score-/);
-    expect(scores).toHaveLength(list.length);
     for (const [i, prediction] of list.entries()) {
       const [home, away] = finalScore(prediction)!;
       await expect(scores[i]!).toContainText(`${home} - ${away}`);

@@ -78,6 +78,10 @@ export function TrackRecordScreen() {
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
         testID="record-scroll"
+        // Reached by the keyboard, so that its arrows scroll a page with hardly a control on it.
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.trackRecordTitle}
       >
         <Card>
           {firstDay !== undefined && lastDay !== undefined && (
