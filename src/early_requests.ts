@@ -1,9 +1,11 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
 import { readAppConfig, type AppConfig } from './config';
+import { LANGUAGE_CODE_KEY } from './controller/providers/language_provider';
 import { preloadTeamLogos } from './controller/team_logo';
 import { startDayOf } from './features/upcoming/address_day';
 import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
+import { isSupportedLocale, loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { DataServices } from './utils/data/data_services';
 
 /** A day as the API and the holders name it: "yyyy-MM-dd", local. */
@@ -22,6 +24,22 @@ export interface EarlyRequests {
 const webLocation = (): { pathname: string; search: string } | undefined =>
   typeof location !== 'undefined' && typeof location.pathname === 'string' ? location : undefined;
 
+/**
+ * In a browser, fetches the stored language's texts while the script runs, so that they are there
+ * when the stored language is read; the phones have every catalogue in their bundle.
+ */
+function preloadStoredLanguage(): void {
+  let stored: string | null = null;
+  try {
+    stored = typeof localStorage === 'undefined' ? null : localStorage.getItem(LANGUAGE_CODE_KEY);
+  } catch {
+    // A browser that refuses the storage: the language is read, and fails, the usual way.
+  }
+  if (stored !== null && isSupportedLocale(stored)) {
+    loadAppLocalizations(stored).catch(() => undefined);
+  }
+}
+
 /** Asks for the start day's list and the logo table; the app's start-up takes them over. */
 export function sendEarlyRequests(): EarlyRequests {
   const config = readAppConfig();
@@ -30,6 +48,7 @@ export function sendEarlyRequests(): EarlyRequests {
   const startDay = startDayOf(webLocation(), now);
   upcomingClient.prefetch(startDay);
   preloadTeamLogos();
+  preloadStoredLanguage();
   return { config, upcomingClient, addressDay: startDay === dayText(now) ? undefined : startDay };
 }
 

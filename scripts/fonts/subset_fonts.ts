@@ -15,12 +15,10 @@ import {
   LINE_AWESOME_SOLID_GLYPHS,
   MATERIAL_ICONS_GLYPHS,
 } from '../../src/commons/icons/glyphs';
-import {
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-  AppLocalizationsPt,
-  AppLocalizationsRo,
-} from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsFr } from '../../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../../src/l10n/app_localizations_ro';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const fromPackage = (file: string) => path.join(ROOT, 'node_modules', file);

@@ -1,9 +1,7 @@
-import {
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-  AppLocalizationsPt,
-  AppLocalizationsRo,
-} from '../l10n/app_localizations';
+import { AppLocalizationsEn } from '../l10n/app_localizations';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../l10n/app_localizations_ro';
 import { FormatError } from '../utils/data/errors';
 import { AppUtils } from './app_utils';
 

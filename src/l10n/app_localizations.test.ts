@@ -2,14 +2,14 @@ import {
   AppLocalizations,
   AppLocalizationsEn,
   fillMessage,
-  AppLocalizationsFr,
-  AppLocalizationsPt,
-  AppLocalizationsRo,
   lookupAppLocalizations,
   normaliseLanguageCode,
   resolveAppLocalizations,
   type MessageId,
 } from './app_localizations';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import { AppLocalizationsRo } from './app_localizations_ro';
 
 const catalogues = {
   en: AppLocalizationsEn,

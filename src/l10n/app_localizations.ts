@@ -1,24 +1,22 @@
 import type { AppLocalizations as Catalogue } from './app_localizations_type';
 import {
   isSupportedLocale,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocalizations,
 } from './lookup_app_localizations';
 
 export { AppLocalizationsEn } from './app_localizations_en';
-export { AppLocalizationsFr } from './app_localizations_fr';
-export { AppLocalizationsPt } from './app_localizations_pt';
-export { AppLocalizationsRo } from './app_localizations_ro';
 export type { MessageId } from './app_localizations_type';
 export { fillMessage } from './fill_message';
 export { normaliseLanguageCode } from './language_code';
 export { supportedLanguages, type SupportedLanguage } from './supported_languages';
-export { isSupportedLocale, lookupAppLocalizations, resolveAppLocalizations };
+export { isSupportedLocale, loadAppLocalizations, lookupAppLocalizations, resolveAppLocalizations };
 
 /** Loads the catalogue of a locale (a language code) for the view tree. */
 export interface LocalizationsDelegate<T> {
   isSupported(locale: string): boolean;
-  /** Never waits: the catalogues are part of the bundle. */
+  /** Never waits: a catalogue is in the bundle, or fetched before its language is shown. */
   load(locale: string): T;
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }

@@ -1,28 +1,43 @@
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRo } from './app_localizations_ro';
 import type { AppLocalizations } from './app_localizations_type';
+import { BUNDLED_CATALOGUES, fetchCatalogue } from './catalogues';
 import { normaliseLanguageCode } from './language_code';
 import { isSupportedLanguage, supportedLanguages } from './supported_languages';
 
-/** The catalogue of a language code; an unsupported one is a programming error, not a fallback. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  switch (normaliseLanguageCode(languageCode)) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'fr':
-      return AppLocalizationsFr;
-    case 'pt':
-      return AppLocalizationsPt;
-    case 'ro':
-      return AppLocalizationsRo;
-  }
-  throw new Error(
+const loaded = new Map(Object.entries(BUNDLED_CATALOGUES));
+
+function unsupported(languageCode: string): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +
       'This is likely a fault in how the message catalogues were generated. ' +
       'Please report it together with the catalogue generator configuration that was used.',
   );
+}
+
+/**
+ * The catalogue of a language code; an unsupported one is a programming error, not a fallback.
+ * On the web a language other than English is there once `loadAppLocalizations` has fetched it.
+ */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  const language = normaliseLanguageCode(languageCode);
+  if (!isSupportedLanguage(language)) throw unsupported(languageCode);
+  const catalogue = loaded.get(language);
+  if (catalogue === undefined) {
+    throw new Error(`The catalogue of "${languageCode}" has not been loaded yet`);
+  }
+  return catalogue;
+}
+
+/** Makes the catalogue of a language code available to `lookupAppLocalizations`. */
+export async function loadAppLocalizations(languageCode: string): Promise<AppLocalizations> {
+  const language = normaliseLanguageCode(languageCode);
+  if (!isSupportedLanguage(language)) throw unsupported(languageCode);
+  let catalogue = loaded.get(language);
+  if (catalogue === undefined) {
+    catalogue = await fetchCatalogue(language);
+    loaded.set(language, catalogue);
+  }
+  return catalogue;
 }
 
 /** Whether a language code has a catalogue of its own. */
@@ -30,9 +45,11 @@ export function isSupportedLocale(languageCode: string): boolean {
   return isSupportedLanguage(normaliseLanguageCode(languageCode));
 }
 
-/** The catalogue to display for a language code: its own, or English when it has none. */
+/**
+ * The catalogue to display for a language code: its own, or English when it has none, or while
+ * its own is still being fetched.
+ */
 export function resolveAppLocalizations(languageCode: string): AppLocalizations {
-  return lookupAppLocalizations(
-    isSupportedLocale(languageCode) ? languageCode : supportedLanguages[0],
-  );
+  if (!isSupportedLocale(languageCode)) return lookupAppLocalizations(supportedLanguages[0]);
+  return loaded.get(normaliseLanguageCode(languageCode)) ?? AppLocalizationsEn;
 }

@@ -3,7 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
-import { AppLocalizationsEn, AppLocalizationsFr } from '../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { SheetProvider } from '../bottom_sheet';
 import { expectedRight, ticketChances } from '../../features/track_record/chances';
 import { makePrediction } from '../../testing/factories';

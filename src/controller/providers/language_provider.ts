@@ -1,6 +1,7 @@
+import { isSupportedLocale, loadAppLocalizations } from '../../l10n/lookup_app_localizations';
 import type { PreferenceStore } from '../../platform/preference_store';
 
-const LANGUAGE_CODE_KEY = 'language_code';
+export const LANGUAGE_CODE_KEY = 'language_code';
 
 /**
  * The display language, as a language code. It starts as "en" and takes the stored code, if any,
@@ -37,6 +38,13 @@ export class LanguageProvider {
   private async readStoredLocale(): Promise<void> {
     const code = await this.store.getString(LANGUAGE_CODE_KEY);
     if (code === null) return;
+    // The language changes once its texts are there (on the web they may be a fetch away); a
+    // catalogue that cannot be fetched leaves its texts in English.
+    if (isSupportedLocale(code)) {
+      await loadAppLocalizations(code).catch((error: unknown) =>
+        console.warn(`The texts of "${code}" could not be loaded:`, error),
+      );
+    }
     this.currentLocale = code;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,4 @@
-import { AppLocalizationsPt } from '../../l10n/app_localizations';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
 import { articleHtml } from './article_html';
 
 describe('articleHtml', () => {

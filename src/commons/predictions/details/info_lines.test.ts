@@ -1,4 +1,5 @@
-import { AppLocalizationsEn, AppLocalizationsFr } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { makePredictionDetails } from '../../../testing/details_factories';
 import { infoLines } from './info_lines';
 
