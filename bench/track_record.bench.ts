@@ -67,29 +67,37 @@ function computeFigures(): void {
   );
 }
 
-/** The longest main-thread task of the page from its opening until every figure is on it. */
+/**
+ * The longest main-thread task from the tap on home's record link until every figure of the page
+ * is on it: the app's own start-up, measured by the web-start benchmark, is left out.
+ */
 async function longestTask(page: Page, url: string): Promise<{ longest: number; fillMs: number }> {
   await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: 'longtask', buffered: true });
   });
-  const start = Date.now();
   await page.goto(url);
-  await page
-    .getByTestId('record-calibration')
-    .or(page.getByTestId('record-kind-btts'))
-    .first()
-    .waitFor({
-      timeout: 120_000,
-    });
-  const fillMs = Date.now() - start;
+  const link = page.getByTestId('open-track-record');
+  await link.waitFor({ timeout: 120_000 });
+  // Home at rest: its first panel drawn and its start-up tasks over.
+  await page.getByTestId('ticket').first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(1000);
+  const tapped = await page.evaluate(() => performance.now());
+  await link.click();
+  await page.getByTestId('record-calibration').waitFor({ timeout: 120_000 });
+  const filled = await page.evaluate(() => performance.now());
   // A task still running when the figures appear is reported once it ends.
   await page.waitForTimeout(500);
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  return { longest: Math.max(0, ...tasks), fillMs };
+  const tasks = await page.evaluate(
+    () => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+  );
+  const during = tasks.filter((task) => task.start >= tapped).map((task) => task.duration);
+  return { longest: Math.max(0, ...during), fillMs: filled - tapped };
 }
 
 async function pageFigures(): Promise<void> {
@@ -105,7 +113,7 @@ async function pageFigures(): Promise<void> {
     });
     const appServer = createStaticServer(appDir);
     servers.push(appServer);
-    const appUrl = `${await listenLocally(appServer)}/track-record`;
+    const appUrl = `${await listenLocally(appServer)}/`;
     for (const cpu of [1, 4]) {
       const runs: { longest: number; fillMs: number }[] = [];
       for (let i = 0; i < PAGE_RUNS; i++) {
@@ -131,7 +139,7 @@ async function pageFigures(): Promise<void> {
           ? `  aim <= ${LONGEST_TASK_AIM_MS} ms ${longest <= LONGEST_TASK_AIM_MS ? 'met' : 'missed'}`
           : '';
       console.log(
-        `Track record page, first visit, CPU ${cpu}x, median of ${PAGE_RUNS}: filled in ${(fill / 1000).toFixed(2)} s, longest main-thread task ${longest.toFixed(0)} ms${aim}`,
+        `Track record page, first visit from home, CPU ${cpu}x, median of ${PAGE_RUNS}: filled in ${(fill / 1000).toFixed(2)} s, longest main-thread task meanwhile ${longest.toFixed(0)} ms${aim}`,
       );
     }
   } finally {

@@ -137,8 +137,11 @@ describe('TrackRecordCubit', () => {
     const done = states.map((state) => state.done);
     expect(done.every((count, i) => i === 0 || count >= done[i - 1]!)).toBe(true);
     expect(new Set(done)).toEqual(new Set(Array.from({ length: 31 }, (_, i) => i)));
-    // The record comes once, when every day is in.
-    expect(states.filter((state) => state.record !== null)).toEqual([cubit.state]);
+    // The record comes once, when every day is in, and the calibration in a task after it.
+    const withRecord = states.filter((state) => state.record !== null);
+    expect(withRecord.map((state) => state.calibration === null)).toEqual([true, false]);
+    expect(withRecord[1]).toBe(cubit.state);
+    expect(withRecord[1]?.record).toBe(withRecord[0]?.record);
     expect(cubit.state).toMatchObject({ isLoading: false, done: 30 });
   });
 

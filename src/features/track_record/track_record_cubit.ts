@@ -98,7 +98,7 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
           // A reload keeps the last record on screen until the new one is whole.
           isLoading ? this.state.record : trackRecord(ordered),
           isLoading,
-          isLoading ? this.state.calibration : calibrationOf(ordered),
+          this.state.calibration,
         ),
       );
     };
@@ -120,6 +120,11 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
     };
     await Promise.all(Array.from({ length: this.concurrency }, worker));
     publish(false);
+    // Every pick of the month is weighed in a task of its own, once the record has been drawn,
+    // so that a slow phone does not stop for both at once.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const { days, graded: done, record } = this.state;
+    this.emit(new TrackRecordState(days, done, record, false, calibrationOf(done)));
   }
 
   private async gradedDay(date: string): Promise<GradedDay> {

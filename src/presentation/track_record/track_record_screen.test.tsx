@@ -99,6 +99,8 @@ async function openRecord(language?: string) {
         await flushPromises();
       });
     }
+    // The record's cards come in over a few frames, each its own update.
+    for (let frame = 0; frame < 6; frame++) await settle(20);
   };
   return { client, navigation, answer };
 }

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,24 @@ export function signedUnits(value: number): string {
   return `${value < 0 && digits !== '0.00' ? '-' : '+'}${digits}`;
 }
 
+// The record's nine cards, each with its chart, come in over as many frames as it takes to draw
+// two at a time, so that a slow phone never stops for the whole page at once.
+const CARDS_PER_FRAME = 2;
+
+/** How many of `total` parts of `content` to draw: a few more each frame, from the first again for new content. */
+function useDrawnParts(content: unknown, total: number): number {
+  const [drawn, setDrawn] = useState({ content, count: CARDS_PER_FRAME });
+  const count = drawn.content === content ? drawn.count : CARDS_PER_FRAME;
+  useEffect(() => {
+    if (count >= total) return;
+    const frame = requestAnimationFrame(() =>
+      setDrawn({ content, count: count + CARDS_PER_FRAME }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [content, count, total]);
+  return count;
+}
+
 /** The past tickets of each kind, graded: counts, runs, returns and the staking plan on them. */
 export function TrackRecordScreen() {
   const l10n = useL10n();
@@ -58,6 +76,8 @@ export function TrackRecordScreen() {
     navigation.setOptions({ title: l10n.trackRecordTitle });
   }, [navigation, l10n]);
 
+  // The kinds' cards, then the calibration's.
+  const drawn = useDrawnParts(state.record, TICKET_KINDS.length + 1);
   const firstDay = state.days[0]?.date;
   const lastDay = state.days.at(-1)?.date;
 
@@ -119,7 +139,7 @@ export function TrackRecordScreen() {
           </Card>
         )}
         {state.record !== null &&
-          TICKET_KINDS.map((info) => {
+          TICKET_KINDS.slice(0, drawn).map((info) => {
             const record = state.record?.kinds.find((kind) => kind.kind === info.kind);
             return record === undefined ? null : (
               <KindSection
@@ -131,7 +151,9 @@ export function TrackRecordScreen() {
               />
             );
           })}
-        {state.calibration !== null && <CalibrationSection calibration={state.calibration} />}
+        {state.calibration !== null && drawn > TICKET_KINDS.length && (
+          <CalibrationSection calibration={state.calibration} />
+        )}
       </ScrollView>
     </View>
   );
