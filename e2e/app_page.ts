@@ -14,9 +14,14 @@ export function watchErrors(page: Page): string[] {
 
 /**
  * Opens the app with the browser's clock set to `now` (and running on from there: a frozen clock
- * would stop every animation), optionally in another language.
+ * would stop every animation), optionally in another language and at another address.
  */
-export async function openApp(page: Page, now: Date, languageCode?: string): Promise<void> {
+export async function openApp(
+  page: Page,
+  now: Date,
+  languageCode?: string,
+  path = '/',
+): Promise<void> {
   await page.clock.setSystemTime(now);
   if (languageCode !== undefined) {
     await page.addInitScript(
@@ -24,7 +29,21 @@ export async function openApp(page: Page, now: Date, languageCode?: string): Pro
       languageCode,
     );
   }
-  await page.goto('/');
+  await page.goto(path);
+}
+
+/**
+ * The visible elements of a test id within the viewport's width: the inner-tab pages beside the
+ * current one, and the list under a match page, stay mounted.
+ */
+export async function elementsOnScreen(page: Page, testId: string | RegExp): Promise<Locator[]> {
+  const width = page.viewportSize()!.width;
+  const shown: Locator[] = [];
+  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
+    const box = await element.boundingBox();
+    if (box !== null && box.x >= 0 && box.x < width) shown.push(element);
+  }
+  return shown;
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -9,7 +9,7 @@ import {
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
 import { fillMessage } from '../src/l10n/fill_message';
-import { openApp, watchErrors } from './app_page';
+import { elementsOnScreen, openApp, watchErrors } from './app_page';
 import { snap } from './screens';
 import { accumulatorsOf, dayText, fullDay, morningOf } from './standin';
 
@@ -19,26 +19,12 @@ const percent = (chance: Chance | null) =>
   formatChance(chance, (value) => `${(value * 100).toFixed(0)}%`);
 const count = (chance: Chance | null) => (chance === null ? '–' : chance.value.toFixed(0));
 
-/** The one element of a test id within the viewport's width: the pages beside stay mounted. */
+/** The one element of a test id on screen, once it is there. */
 async function shown(page: Page, testId: string): Promise<Locator> {
-  const width = page.viewportSize()!.width;
   await expect
-    .poll(
-      async () => {
-        for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
-          const box = await element.boundingBox();
-          if (box !== null && box.x >= 0 && box.x < width) return true;
-        }
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
-    const box = await element.boundingBox();
-    if (box !== null && box.x >= 0 && box.x < width) return element;
-  }
-  throw new Error(`no ${testId} on screen`);
+    .poll(async () => (await elementsOnScreen(page, testId)).length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  return (await elementsOnScreen(page, testId))[0]!;
 }
 
 test("today's High odds and All 1x2 tickets say their chances as the holders reckon them", async ({

@@ -1,7 +1,14 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { dayRequest, detailsRequest } from './api_faults';
-import { cardsOnScreen, expectCards, expectOnScreen, openApp, watchErrors } from './app_page';
+import {
+  cardsOnScreen,
+  elementsOnScreen,
+  expectCards,
+  expectOnScreen,
+  openApp,
+  watchErrors,
+} from './app_page';
 import { snap } from './screens';
 import { accumulatorsOf, apiBaseUrl, cardName, dayText, fullDay, morningOf } from './standin';
 
@@ -34,26 +41,13 @@ async function savedTime(page: Page, prefix: string, name: string): Promise<stri
   );
 }
 
-/**
- * The elements of a test id on screen: the inner-tab pages beside the current one, and the list
- * under a match page, stay mounted with their own offline lines.
- */
-async function onScreen(page: Page, testId: string): Promise<Locator[]> {
-  const width = page.viewportSize()!.width;
-  const shown: Locator[] = [];
-  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
-    const box = await element.boundingBox();
-    if (box !== null && box.x >= 0 && box.x < width) shown.push(element);
-  }
-  return shown;
-}
-
-const countOnScreen = async (page: Page, testId: string) => (await onScreen(page, testId)).length;
+const countOnScreen = async (page: Page, testId: string) =>
+  (await elementsOnScreen(page, testId)).length;
 
 /** Taps the one Retry on screen. */
 async function retry(page: Page): Promise<void> {
   await expect.poll(() => countOnScreen(page, 'retry-button')).toBe(1);
-  await (await onScreen(page, 'retry-button'))[0]!.click();
+  await (await elementsOnScreen(page, 'retry-button'))[0]!.click();
 }
 
 test('a day seen before shows its saved tickets offline, and the fresh day after Retry', async ({
@@ -71,7 +65,7 @@ test('a day seen before shows its saved tickets offline, and the fresh day after
   await expectCards(page, expected.over2AccumulatorToday.map(cardName));
   await expectOnScreen(page, `Offline: saved at ${time}`);
   // Read out when it appears, its button named for screen readers.
-  const [line] = await onScreen(page, 'offline-line');
+  const [line] = await elementsOnScreen(page, 'offline-line');
   await expect(line!).toHaveAttribute('aria-live', 'polite');
   await expect(line!.getByRole('button', { name: 'Retry' })).toBeVisible();
   await snap(page, testInfo, 'saved-day-offline');
@@ -123,7 +117,7 @@ test('a match page opened before shows its saved details offline, and fresh ones
   });
   await expect(page.getByTestId('details-home-team')).toHaveText(homeTeam ?? '');
   await expect.poll(() => countOnScreen(page, 'offline-line')).toBe(1);
-  const [line] = await onScreen(page, 'offline-line');
+  const [line] = await elementsOnScreen(page, 'offline-line');
   await expect(line!).toContainText(`Offline: saved at ${time}`);
   await snap(page, testInfo, 'saved-details-offline');
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { subDays } from 'date-fns';
 
 import { finalScore, shownTicketOutcome } from '../src/features/track_record/grading';
@@ -7,39 +7,16 @@ import { TrackRecordCubit } from '../src/features/track_record/track_record_cubi
 import { fillMessage } from '../src/l10n/fill_message';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { DataServices } from '../src/utils/data/data_services';
-import { cardsOnScreen, watchErrors } from './app_page';
+import { cardsOnScreen, elementsOnScreen, openApp, watchErrors } from './app_page';
 import { snap } from './screens';
 import { accumulatorsOf, apiBaseUrl, cardName, dayText, fullDay, morningOf } from './standin';
 import { apiHost, apiKey } from './settings';
 
 const en = AppLocalizationsEn;
 
-/** Opens an address of the app with the browser's clock at `now`, in a language if given. */
-async function openAt(page: Page, path: string, now: Date, languageCode?: string): Promise<void> {
-  await page.clock.setSystemTime(now);
-  if (languageCode !== undefined) {
-    await page.addInitScript(
-      (code) => window.localStorage.setItem('language_code', code),
-      languageCode,
-    );
-  }
-  await page.goto(path);
-}
-
-/** The elements of a test id within the viewport's width: pages beside the current one stay mounted. */
-async function onScreen(page: Page, testId: string | RegExp): Promise<Locator[]> {
-  const width = page.viewportSize()!.width;
-  const shown: Locator[] = [];
-  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
-    const box = await element.boundingBox();
-    if (box !== null && box.x >= 0 && box.x < width) shown.push(element);
-  }
-  return shown;
-}
-
 async function testIdsOnScreen(page: Page, pattern: RegExp): Promise<string[]> {
   const ids: string[] = [];
-  for (const element of await onScreen(page, pattern)) {
+  for (const element of await elementsOnScreen(page, pattern)) {
     ids.push((await element.getAttribute('data-testid')) ?? '');
   }
   return ids;
@@ -52,7 +29,7 @@ test("a past day's tickets say how they did, and each card its final score", asy
   const today = await fullDay();
   const yesterday = dayText(subDays(today, 1));
   const expected = await accumulatorsOf(yesterday);
-  await openAt(page, `/?date=${yesterday}`, morningOf(today));
+  await openApp(page, morningOf(today), undefined, `/?date=${yesterday}`);
 
   const pages = [
     { tab: 'home-tab-over-15', title: 'Over 1.5 goals', list: expected.over2AccumulatorToday },
@@ -67,8 +44,10 @@ test("a past day's tickets say how they did, and each card its final score", asy
       .poll(() => testIdsOnScreen(page, /^ticket-outcome-/))
       .toEqual([`ticket-outcome-${outcome}`]);
     // Every match of a past day is over: each card shows its score.
-    await expect.poll(async () => (await onScreen(page, /^card-score-/)).length).toBe(list.length);
-    const scores = await onScreen(page, /^card-score-/);
+    await expect
+      .poll(async () => (await elementsOnScreen(page, /^card-score-/)).length)
+      .toBe(list.length);
+    const scores = await elementsOnScreen(page, /^card-score-/);
     for (const [i, prediction] of list.entries()) {
       const [home, away] = finalScore(prediction)!;
       await expect(scores[i]!).toContainText(`${home} - ${away}`);
@@ -171,7 +150,7 @@ test('the track record shows the last 30 days as the holders grade them, and off
   };
 
   // From the home title bar.
-  await openAt(page, '/', now);
+  await openApp(page, now);
   await page.getByRole('link', { name: en.a11yOpenTrackRecord }).click();
   await expect(page).toHaveURL(/\/track-record$/);
   await expect(
@@ -214,11 +193,11 @@ test('the track record shows the last 30 days as the holders grade them, and off
 test('a graded day and the record in Romanian', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   const today = await fullDay();
-  await openAt(page, `/high-odds?date=${dayText(subDays(today, 1))}`, morningOf(today), 'ro');
+  await openApp(page, morningOf(today), 'ro', `/high-odds?date=${dayText(subDays(today, 1))}`);
   await expect
     .poll(() => testIdsOnScreen(page, /^ticket-outcome-/), { timeout: 20_000 })
     .toHaveLength(1);
-  await expect((await onScreen(page, /^ticket-outcome-/))[0]!).toContainText(
+  await expect((await elementsOnScreen(page, /^ticket-outcome-/))[0]!).toContainText(
     /Câștigat|Pierdut|În desfășurare/,
   );
   await snap(page, testInfo, 'graded-day-ro');
@@ -231,7 +210,7 @@ test('a graded day and the record in Romanian', async ({ page }, testInfo) => {
 
 test('how the chances held, in Portuguese', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await openAt(page, '/track-record', morningOf(await fullDay()), 'pt');
+  await openApp(page, morningOf(await fullDay()), 'pt', '/track-record');
   const section = page.getByTestId('record-calibration');
   await expect(section).toContainText('As chances se confirmaram?', { timeout: 60_000 });
   await section.scrollIntoViewIfNeeded();

@@ -3,7 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../controller/app_utils';
 import { useL10n } from '../../controller/use_l10n';
-import { formatChance, type Chance, type TicketChances } from '../../features/track_record/chances';
+import {
+  expectedRight,
+  formatChance,
+  ticketChances,
+  type Chance,
+  type TicketChances,
+} from '../../features/track_record/chances';
+import type { Prediction } from '../../features/upcoming/models/prediction';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
@@ -16,6 +23,15 @@ export interface ChanceFigures {
   readonly reckoning: ChanceReckoning;
   readonly chances: TicketChances;
 }
+
+/** A ticket's chances, reckoned as the ticket asks. */
+export const chanceFiguresOf = (
+  reckoning: ChanceReckoning,
+  list: readonly Prediction[],
+): ChanceFigures => ({
+  reckoning,
+  chances: reckoning === 'ticket' ? ticketChances(list) : expectedRight(list),
+});
 
 const SHEET_MAX_HEIGHT = 640;
 
@@ -77,15 +93,17 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
             <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
               {l10n.chanceColumnMatch}
             </Text>
-            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-              {l10n.chanceColumnOdd}
-            </Text>
-            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-              {l10n.chanceColumnModel}
-            </Text>
-            <Text style={[styles.cell, styles.number, styles.bold]} role="columnheader">
-              {l10n.chanceColumnOdds}
-            </Text>
+            {[l10n.chanceColumnOdd, l10n.chanceColumnModel, l10n.chanceColumnOdds].map(
+              (heading) => (
+                <Text
+                  key={heading}
+                  style={[styles.cell, styles.number, styles.bold]}
+                  role="columnheader"
+                >
+                  {heading}
+                </Text>
+              ),
+            )}
           </View>
           {chances.legs.map((leg, i) => (
             <View

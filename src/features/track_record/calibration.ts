@@ -1,5 +1,5 @@
 import { modelChance, oddsChance } from './chances';
-import { finalScore, gradeLeg, type GradedDay } from './grading';
+import { CLASSIC_CODES, finalScore, gradeLeg, type GradedDay } from './grading';
 
 /** One settled 1X2 or double-chance pick, with the chance each reckoning gave it beforehand. */
 export interface GradedPick {
@@ -42,8 +42,6 @@ const BINS = 10;
 // Log loss is endless at a chance of 0 or 1 that turns out wrong.
 const CLIP_LOW = 0.001;
 const CLIP_HIGH = 0.999;
-
-const CLASSIC_CODES = new Set(['1', 'X', '2', '1X', 'X2', '12']);
 
 /**
  * Every settled 1X2 and double-chance pick of the days' feeds, every match of the day and not

@@ -1,4 +1,5 @@
 import type { Prediction } from '../upcoming/models/prediction';
+import { CLASSIC_CODES } from './grading';
 
 /** A pick's chance by one reckoning; null when the feed leaves it unknown. */
 export interface Chance {
@@ -18,7 +19,6 @@ export interface LegChances {
 }
 
 const RESULT_CODES = ['1', 'X', '2'] as const;
-const PICK_CODES = new Set(['1', 'X', '2', '1X', 'X2', '12']);
 
 // The feed writes a missing figure as 0: a probability must lie in (0, 1], an odd above 0.
 const isProbability = (value: number | undefined): value is number =>
@@ -28,7 +28,7 @@ const isOdd = (value: number | undefined): value is number =>
 
 /** The model's chance of the pick: its probability, when the feed gives a usable one. */
 export function modelChance(prediction: Prediction): Chance | null {
-  if (!PICK_CODES.has(prediction.prediction)) return null;
+  if (!CLASSIC_CODES.has(prediction.prediction)) return null;
   const probability = prediction.probabilities.get(prediction.prediction);
   return isProbability(probability) ? { value: probability, approx: false } : null;
 }
@@ -41,7 +41,7 @@ export function modelChance(prediction: Prediction): Chance | null {
  */
 export function oddsChance(prediction: Prediction): Chance | null {
   const code = prediction.prediction;
-  if (!PICK_CODES.has(code)) return null;
+  if (!CLASSIC_CODES.has(code)) return null;
   const implied = RESULT_CODES.map((result) => prediction.odds.get(result));
   if (implied.every(isOdd)) {
     const total = implied.reduce((sum, odd) => sum + 1 / odd, 0);
@@ -88,49 +88,41 @@ export interface TicketChances {
   readonly odds: Chance | null;
 }
 
-/**
- * A ticket's chance of winning by each reckoning. The legs are different matches, taken as
- * independent of one another, so the chance that all of them come in is the product of theirs.
- */
-export function ticketChances(list: readonly Prediction[]): TicketChances {
+/** Every leg's chances, and each reckoning's over the legs, joined from `start` by `join`. */
+function reckonLegs(
+  list: readonly Prediction[],
+  join: (a: number, b: number) => number,
+  start: number,
+): TicketChances {
   const legs = list.map(legChances);
-  const product = (a: number, b: number) => a * b;
   return {
     legs,
     model: combined(
       legs.map((leg) => leg.model),
-      product,
-      1,
+      join,
+      start,
     ),
     odds: combined(
       legs.map((leg) => leg.odds),
-      product,
-      1,
+      join,
+      start,
     ),
   };
 }
 
 /**
+ * A ticket's chance of winning by each reckoning. The legs are different matches, taken as
+ * independent of one another, so the chance that all of them come in is the product of theirs.
+ */
+export const ticketChances = (list: readonly Prediction[]): TicketChances =>
+  reckonLegs(list, (a, b) => a * b, 1);
+
+/**
  * How many of a long list of picks each reckoning expects to come in: the sum of their chances
  * (the expected number of hits, whatever the picks have to do with one another).
  */
-export function expectedRight(list: readonly Prediction[]): TicketChances {
-  const legs = list.map(legChances);
-  const sum = (a: number, b: number) => a + b;
-  return {
-    legs,
-    model: combined(
-      legs.map((leg) => leg.model),
-      sum,
-      0,
-    ),
-    odds: combined(
-      legs.map((leg) => leg.odds),
-      sum,
-      0,
-    ),
-  };
-}
+export const expectedRight = (list: readonly Prediction[]): TicketChances =>
+  reckonLegs(list, (a, b) => a + b, 0);
 
 /** A chance as a whole percentage; one under 1 % never reads as none. */
 export function formatChance(chance: Chance | null, percent: (value: number) => string): string {

@@ -153,20 +153,13 @@ export function isSettled(prediction: Prediction): boolean {
 const scoringSide = (code: string): 0 | 1 =>
   code === '1' || code === '1X' || code === '12' ? 0 : 1;
 
+/** The 1X2 and double-chance codes: a result, or either of two. */
+export const CLASSIC_CODES: ReadonlySet<string> = new Set(['1', 'X', '2', '1X', 'X2', '12']);
+
 function classicWon(code: string, home: number, away: number): boolean | null {
-  const actual = home > away ? '1' : home === away ? 'X' : '2';
-  switch (code) {
-    case '1':
-    case 'X':
-    case '2':
-    case '1X':
-    case 'X2':
-    case '12':
-      return code.includes(actual);
-    default:
-      // A code the cards word as "Classic": it names no outcome to grade.
-      return null;
-  }
+  // A code the cards word as "Classic" names no outcome to grade.
+  if (!CLASSIC_CODES.has(code)) return null;
+  return code.includes(home > away ? '1' : home === away ? 'X' : '2');
 }
 
 /** How one leg of a ticket came out, from its match's final score. */

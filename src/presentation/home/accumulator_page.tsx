@@ -14,8 +14,7 @@ import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
 import type { PremiumPredictionsState } from '../../features/premium_predictions/premium_predictions_state';
 import { OfflineLine } from '../../features/saved_days/offline_line';
-import type { ChanceFigures } from '../../commons/predictions/chance_sheet';
-import { expectedRight, ticketChances } from '../../features/track_record/chances';
+import { chanceFiguresOf } from '../../commons/predictions/chance_sheet';
 import { TICKET_KIND_BY_TITLE, shownTicketOutcome } from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { reloadDay } from '../../features/upcoming/reload_day';
@@ -77,12 +76,11 @@ function AccumulatorPanel({
     () => shownTicketOutcome(page.title, list, state.predictions),
     [page.title, list, state.predictions],
   );
-  // The tickets of the feed's own 1X2 picks say how likely they are, both ways.
-  const chances = useMemo((): ChanceFigures | null => {
-    if (page.title === 'Best today') return { reckoning: 'ticket', chances: ticketChances(list) };
-    if (page.title === 'Classic') return { reckoning: 'expected', chances: expectedRight(list) };
-    return null;
-  }, [page.title, list]);
+  const chances = useMemo(
+    () =>
+      page.chances === undefined || list.length === 0 ? null : chanceFiguresOf(page.chances, list),
+    [page.chances, list],
+  );
   if (page.showsNothing(state)) return <EmptyPredictions />;
   const banner = showsFewMatchesBanner(page, state) && <FewMatchesBanner />;
   const figures = {
@@ -90,7 +88,7 @@ function AccumulatorPanel({
     combinedOdd: page.combinedOdd(state),
     events: list.length,
     outcome,
-    chances: list.length === 0 ? null : chances,
+    chances,
   };
   const leg = outcome === null ? undefined : TICKET_KIND_BY_TITLE.get(page.title)?.leg;
   const card = (prediction: Prediction, position: number) => (

@@ -1,3 +1,4 @@
+import type { ChanceReckoning } from '../../commons/predictions/chance_sheet';
 import type { PremiumPredictionsState } from '../../features/premium_predictions/premium_predictions_state';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import type { UpcomingState } from '../../features/upcoming/upcoming_state';
@@ -22,6 +23,8 @@ export interface AccumulatorPage {
   readonly emptyList: 'inPanel' | 'insteadOfPanel';
   readonly fewMatchesBanner: boolean;
   readonly cards: CardInputs;
+  /** How the ticket's chances are reckoned, for the tickets of the feed's own 1X2 picks. */
+  readonly chances?: ChanceReckoning;
 }
 
 /** Under this many predictions in a day the home tab says there are few matches. */
@@ -50,6 +53,7 @@ export const highOddsPage: AccumulatorPage = {
   emptyList: 'inPanel',
   fewMatchesBanner: false,
   cards: {},
+  chances: 'ticket',
 };
 
 export const all1x2Page: AccumulatorPage = {
@@ -60,6 +64,7 @@ export const all1x2Page: AccumulatorPage = {
   emptyList: 'inPanel',
   fewMatchesBanner: false,
   cards: {},
+  chances: 'expected',
 };
 
 export const overUnder15Page: AccumulatorPage = {

@@ -9,8 +9,7 @@ import {
   type Reckoning,
 } from '../../features/track_record/calibration';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
-import { appWhiteColor, mainTextColor } from '../../utils/colors';
-import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { RecordCard, recordStyles } from './record_card';
 import { ReliabilityChart, SeriesMarker, type Series } from './reliability_chart';
 
 // Lighter than the usual text for bins of few picks, still 4.5:1 on the card's white.
@@ -53,25 +52,25 @@ export function CalibrationSection({ calibration }: { calibration: Calibration }
 
   if (calibration.picks === 0) {
     return (
-      <View style={styles.card} testID="record-calibration">
+      <RecordCard testID="record-calibration">
         <Title text={l10n.calibrationTitle} />
-        <Text style={styles.text} testID="calibration-none">
+        <Text style={recordStyles.text} testID="calibration-none">
           {l10n.calibrationNone}
         </Text>
-      </View>
+      </RecordCard>
     );
   }
 
   const closer = closerText(calibration, l10n);
   return (
-    <View style={styles.card} testID="record-calibration">
+    <RecordCard testID="record-calibration">
       <Title text={l10n.calibrationTitle} />
-      <Text style={[styles.text, styles.small]}>{l10n.calibrationIntro}</Text>
-      <View style={styles.chart}>
+      <Text style={[recordStyles.text, recordStyles.small]}>{l10n.calibrationIntro}</Text>
+      <View style={recordStyles.chart}>
         <ReliabilityChart calibration={calibration} />
       </View>
       {reckonings.map(([series, reckoning]) => (
-        <Text key={series} style={styles.text} testID={`calibration-scores-${series}`}>
+        <Text key={series} style={recordStyles.text} testID={`calibration-scores-${series}`}>
           {fillMessage(l10n.calibrationScores, {
             name: names[series],
             brier: score(reckoning.brier),
@@ -80,12 +79,12 @@ export function CalibrationSection({ calibration }: { calibration: Calibration }
         </Text>
       ))}
       {closer !== null && (
-        <Text style={styles.text} testID="calibration-closer">
+        <Text style={recordStyles.text} testID="calibration-closer">
           {closer}
         </Text>
       )}
       {calibration.leftOut > 0 && (
-        <Text style={[styles.text, styles.small]} testID="calibration-left-out">
+        <Text style={[recordStyles.text, recordStyles.small]} testID="calibration-left-out">
           {fillMessage(l10n.calibrationLeftOut, { count: String(calibration.leftOut) })}
         </Text>
       )}
@@ -101,13 +100,13 @@ export function CalibrationSection({ calibration }: { calibration: Calibration }
           />
         ))}
       </View>
-    </View>
+    </RecordCard>
   );
 }
 
 function Title({ text }: { text: string }) {
   return (
-    <Text style={[styles.text, styles.title]} role="heading">
+    <Text style={[recordStyles.text, recordStyles.heading]} role="heading">
       {text}
     </Text>
   );
@@ -129,7 +128,7 @@ function BinTable({
     <View style={styles.table} testID={`calibration-bins-${series}`}>
       <View style={styles.tableHead}>
         <SeriesMarker series={series} />
-        <Text style={[styles.text, styles.tableName]}>{name}</Text>
+        <Text style={[recordStyles.text, styles.tableName]}>{name}</Text>
       </View>
       {bins.map((bin, index) => {
         if (bin.count === 0 || bin.meanChance === null || bin.observedRate === null) return null;
@@ -137,7 +136,7 @@ function BinTable({
         return (
           <Text
             key={index}
-            style={[styles.text, styles.small, faint && styles.faint]}
+            style={[recordStyles.text, recordStyles.small, faint && styles.faint]}
             testID={`calibration-bin-${series}-${index}`}
           >
             {fillMessage(l10n.calibrationBin, {
@@ -155,20 +154,6 @@ function BinTable({
 }
 
 const styles = StyleSheet.create({
-  // As the page's other cards.
-  card: {
-    backgroundColor: appWhiteColor,
-    borderRadius: 12,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 6,
-  },
-  text: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
-  small: { fontSize: 13, lineHeight: 18 },
-  title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
-  chart: { marginVertical: 4 },
   tables: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 10, marginTop: 6 },
   table: { flexGrow: 1, flexBasis: 240, gap: 2 },
   tableHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },

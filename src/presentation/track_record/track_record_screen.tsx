@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,16 +14,11 @@ import type { TrackRecordState } from '../../features/track_record/track_record_
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
-import {
-  appBackgroundColor,
-  appWhiteColor,
-  mainTextColor,
-  premiumMainColor,
-  premiumSecondColor,
-} from '../../utils/colors';
+import { appBackgroundColor, premiumMainColor, premiumSecondColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { BankChart, dayAndMonth } from './bank_chart';
 import { CalibrationSection } from './calibration_section';
+import { RecordCard, recordStyles } from './record_card';
 
 const BAR_HEIGHT = 56;
 const TRACK_GREY = '#D9DEE0';
@@ -103,9 +98,9 @@ export function TrackRecordScreen() {
         role="region"
         aria-label={l10n.trackRecordTitle}
       >
-        <Card>
+        <RecordCard>
           {firstDay !== undefined && lastDay !== undefined && (
-            <Text style={styles.text} testID="record-period">
+            <Text style={recordStyles.text} testID="record-period">
               {fillMessage(l10n.recordPeriod, {
                 from: fullDate(firstDay),
                 to: fullDate(lastDay),
@@ -114,14 +109,14 @@ export function TrackRecordScreen() {
               })}
             </Text>
           )}
-          <Text style={[styles.text, styles.small]} testID="record-disclaimer">
+          <Text style={[recordStyles.text, recordStyles.small]} testID="record-disclaimer">
             {l10n.recordDisclaimer}
           </Text>
-        </Card>
+        </RecordCard>
         {state.isLoading && <Progress state={state} l10n={l10n} />}
         {!state.isLoading && state.failed.length > 0 && (
-          <Card testID="record-failed">
-            <Text style={styles.text} accessibilityLiveRegion="polite">
+          <RecordCard testID="record-failed">
+            <Text style={recordStyles.text} accessibilityLiveRegion="polite">
               {fillMessage(l10n.recordFailedDays, {
                 count: String(state.failed.length),
                 dates: state.failed.map((day) => dayAndMonth(day.date)).join(', '),
@@ -136,7 +131,7 @@ export function TrackRecordScreen() {
             >
               <Text style={styles.buttonLabel}>{l10n.recordTryAgain}</Text>
             </Pressable>
-          </Card>
+          </RecordCard>
         )}
         {state.record !== null &&
           TICKET_KINDS.slice(0, drawn).map((info) => {
@@ -159,21 +154,13 @@ export function TrackRecordScreen() {
   );
 }
 
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.card} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 /** How far the period's days have come, as a bar and in words. */
 function Progress({ state, l10n }: { state: TrackRecordState; l10n: AppLocalizations }) {
   const total = state.days.length;
   const done = state.done;
   const text = fillMessage(l10n.recordLoading, { done: String(done), total: String(total) });
   return (
-    <Card testID="record-progress">
+    <RecordCard testID="record-progress">
       <View
         style={styles.track}
         accessible
@@ -188,8 +175,8 @@ function Progress({ state, l10n }: { state: TrackRecordState; l10n: AppLocalizat
           style={[styles.fill, { width: `${total === 0 ? 0 : (100 * done) / total}%` }]}
         />
       </View>
-      <Text style={styles.text}>{text}</Text>
-    </Card>
+      <Text style={recordStyles.text}>{text}</Text>
+    </RecordCard>
   );
 }
 
@@ -210,28 +197,28 @@ function KindSection({
   const end = plan.path.at(-1)?.bank ?? plan.lowest.bank;
   const lowestDay = plan.lowest.date === '' ? startDay : plan.lowest.date;
   return (
-    <Card testID={`record-kind-${info.kind}`}>
+    <RecordCard testID={`record-kind-${info.kind}`}>
       {/* The title as the tickets show it, in every language. */}
-      <Text style={[styles.text, styles.kindTitle]} role="heading">
+      <Text style={[recordStyles.text, recordStyles.heading]} role="heading">
         {info.title}
       </Text>
-      <Text style={styles.text} testID="record-counts">
+      <Text style={recordStyles.text} testID="record-counts">
         {fillMessage(l10n.recordWonLostOpen, {
           won: String(record.won),
           lost: String(record.lost),
           open: String(record.open),
         })}
       </Text>
-      <Text style={styles.text} testID="record-hit-rate">
+      <Text style={recordStyles.text} testID="record-hit-rate">
         {record.hitRate === null
           ? l10n.recordNoSettled
           : fillMessage(l10n.recordHitRate, { rate: AppUtils.formatProbability(record.hitRate) })}
       </Text>
-      <Text style={styles.text} testID="record-streak">
+      <Text style={recordStyles.text} testID="record-streak">
         {fillMessage(l10n.recordLosingStreak, { count: String(record.longestLosingStreak) })}
       </Text>
       {unitReturn !== null && (
-        <Text style={styles.text} testID="record-unit-return">
+        <Text style={recordStyles.text} testID="record-unit-return">
           {fillMessage(l10n.recordUnitReturn, {
             total: signedUnits(unitReturn.total),
             perTicket: unitReturn.perTicket === null ? '–' : signedUnits(unitReturn.perTicket),
@@ -239,25 +226,25 @@ function KindSection({
         </Text>
       )}
       <View style={styles.plan}>
-        <Text style={[styles.text, styles.planTitle]}>{l10n.recordPlanTitle}</Text>
+        <Text style={[recordStyles.text, styles.planTitle]}>{l10n.recordPlanTitle}</Text>
         {info.factor !== null && (
-          <Text style={[styles.text, styles.small]} testID="record-plan-rough-odd">
+          <Text style={[recordStyles.text, recordStyles.small]} testID="record-plan-rough-odd">
             {l10n.recordPlanRoughOdd}
           </Text>
         )}
-        <View style={styles.chart}>
+        <View style={recordStyles.chart}>
           <BankChart path={plan.path} startDay={startDay} />
         </View>
-        <Text style={styles.text} testID="record-plan-end">
+        <Text style={recordStyles.text} testID="record-plan-end">
           {fillMessage(l10n.recordPlanEnd, { bank: AppUtils.formatNoDigits(end) })}
         </Text>
-        <Text style={styles.text} testID="record-plan-lowest">
+        <Text style={recordStyles.text} testID="record-plan-lowest">
           {fillMessage(l10n.recordPlanLowest, {
             bank: AppUtils.formatNoDigits(plan.lowest.bank),
             date: lowestDay === undefined ? '' : dayAndMonth(lowestDay),
           })}
         </Text>
-        <Text style={styles.text} testID="record-plan-busts">
+        <Text style={recordStyles.text} testID="record-plan-busts">
           {plan.bustDays.length === 0
             ? l10n.recordPlanNoBusts
             : fillMessage(l10n.recordPlanBusts, {
@@ -265,7 +252,7 @@ function KindSection({
               })}
         </Text>
       </View>
-    </Card>
+    </RecordCard>
   );
 }
 
@@ -291,21 +278,8 @@ const styles = StyleSheet.create({
   barSpacer: { width: 44 },
   scroll: { flex: 1 },
   content: { paddingTop: 4 },
-  card: {
-    backgroundColor: appWhiteColor,
-    borderRadius: 12,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 6,
-  },
-  text: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 14, lineHeight: 20 },
-  small: { fontSize: 13, lineHeight: 18 },
-  kindTitle: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
   plan: { gap: 6, marginTop: 6 },
   planTitle: { fontWeight: '700' },
-  chart: { marginVertical: 4 },
   track: { height: 8, borderRadius: 4, backgroundColor: TRACK_GREY, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4, backgroundColor: premiumSecondColor },
   button: {
