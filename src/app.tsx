@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 // Paper's default theme is its Material 3 light theme; imported by this name, the import stays
 // on that one module instead of the library's index.
@@ -10,7 +10,7 @@ import {
   configureFonts,
   type MD3Theme,
 } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './commons/bottom_sheet';
 import { ICON_FONTS } from './commons/icons/icon_sets';
@@ -20,6 +20,8 @@ import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
 import { isSupportedLocale } from './l10n/app_localizations';
 import { lockPortraitUp } from './platform/orientation';
+import { removeStartFrame } from './platform/start_frame';
+import { initialWindowMetrics } from './platform/window_metrics';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { linking } from './presentation/navbar/linking';
 import { useHolder } from './state/registry';
@@ -93,8 +95,13 @@ export function MyApp() {
     if (fontError !== null) console.warn(`Fonts not loaded: ${fontError.message}`);
   }, [fontError]);
 
+  const shown = fontsLoaded || fontError !== null;
+  useLayoutEffect(() => {
+    if (shown) removeStartFrame();
+  }, [shown]);
+
   // A missing font is no reason to show nothing: the platform's own then stands in.
-  if (!fontsLoaded && fontError === null) return null;
+  if (!shown) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

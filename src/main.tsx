@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { MyApp } from './app';
 import { readFirebaseSettings } from './config';
@@ -130,7 +130,10 @@ export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
       let mounted = true;
       root.then(
         (component) => {
-          if (mounted) setRoot(() => component);
+          if (mounted) {
+            // Drawn in slices that leave the page free to answer between them.
+            startTransition(() => setRoot(() => component));
+          }
         },
         (error: unknown) => console.error(`Start-up failed: ${describe(error)}`),
       );

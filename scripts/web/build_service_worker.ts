@@ -14,6 +14,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { generateSW, type ManifestTransform } from 'workbox-build';
+import { pointStartFrameAtLogo } from './start_frame';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 /** Where the page registers the worker; the push code has always lived at this address. */
@@ -62,6 +63,8 @@ export async function buildServiceWorker(
   if (!existsSync(path.join(buildDir, 'index.html'))) {
     throw new Error(`${buildDir} is not a web export: it has no index.html`);
   }
+  // Before the page is precached, so that the worker keeps the page as served.
+  pointStartFrameAtLogo(buildDir);
   const handlers = readFileSync(pushHandlersSource);
   const hash = createHash('sha256').update(handlers).digest('hex').slice(0, 16);
   const pushHandlers = `push_handlers.${hash}.js`;

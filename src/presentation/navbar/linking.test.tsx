@@ -1,4 +1,8 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { startDayOf } from '../../features/upcoming/address_day';
 import { linking, pathFromState, stateFromPath } from './linking';
@@ -47,6 +51,14 @@ describe('addresses of the tabs and their pages', () => {
     expect(focused(state).names).toEqual(names);
     expect(pathFromState(state)).toBe(path);
   });
+
+  // Home's pages skip the router's matching at start: what they give must be what it gives.
+  test.each(['/', '/high-odds', '/all-1x2', '/all-1x2/', '/high-odds/'])(
+    '%s is the state the router matches',
+    (path) => {
+      expect(stateFromPath(path, NOW)).toEqual(getStateFromPath(path, linking.config));
+    },
+  );
 
   test('a match opened by its address is that id, over its tab first screen', () => {
     const state = stateFromPath('/match/4211?from=settings', NOW);

@@ -71,6 +71,31 @@ type Route = State['routes'][number];
 
 const MATCH_PATH = /^\/match\/(\d{1,15})\/?$/;
 
+type HomePage = keyof typeof HOME_PAGE_PATHS;
+const HOME_PAGE_OF_SEGMENT = new Map<string, HomePage>(
+  (Object.keys(HOME_PAGE_PATHS) as HomePage[]).map((page) => [HOME_PAGE_PATHS[page], page]),
+);
+
+/**
+ * The state of a home page's address, as the router's matching gives it. Most starts are on one:
+ * their state is written out here, which spares the start the router's first matching (it builds
+ * its tables of every address then, some 70 ms on a slow phone).
+ */
+function homePageState(pathname: string): PartialState<NavigationState> | undefined {
+  const segment = /^\/([^/]*)\/?$/.exec(pathname)?.[1];
+  const page = segment === undefined ? undefined : HOME_PAGE_OF_SEGMENT.get(segment);
+  if (page === undefined) return undefined;
+  const path = segment === '' ? '' : `/${segment}`;
+  return {
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'TabRoot', state: { routes: [{ name: page, path }] } }] },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
 function focusedRoute(state: State | undefined): Route | undefined {
   if (state === undefined || state.routes.length === 0) return undefined;
   return state.routes[state.index ?? state.routes.length - 1];
@@ -144,7 +169,8 @@ export function stateFromPath(path: string, now: Date = new Date()): PartialStat
       : homeState();
   }
   // Only the path picks the screen: a query other than the day is dropped, not turned into params.
-  const state = stateFromPathByConfig(url.pathname, config) ?? homeState();
+  const state =
+    homePageState(url.pathname) ?? stateFromPathByConfig(url.pathname, config) ?? homeState();
   const date = dayFromAddress(url.searchParams.get('date'), now);
   return date !== undefined && focusedRoute(state)?.name === 'Home'
     ? withHomeDay(state, date)

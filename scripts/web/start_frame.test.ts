@@ -1,0 +1,47 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { pointStartFrameAtLogo } from './start_frame';
+
+const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+const LOGO = 'logo_no_background.0123456789abcdef0123456789abcdef.png';
+
+let folder = '';
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'start-frame-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+function exportWith(html: string, logo: string | null): void {
+  writeFileSync(path.join(folder, 'index.html'), html);
+  if (logo === null) return;
+  mkdirSync(path.join(folder, 'assets', 'assets', 'img'), { recursive: true });
+  writeFileSync(path.join(folder, 'assets', 'assets', 'img', logo), 'png');
+}
+
+const frameSources = (html: string) =>
+  [...html.matchAll(/<img data-start-logo src="([^"]*)"/g)].map((m) => m[1]);
+
+describe('the start frame of the exported page', () => {
+  test("both pictures point at the export's logo, and again on a second run", () => {
+    exportWith(TEMPLATE, LOGO);
+    const address = `/assets/assets/img/${LOGO}`;
+    expect(frameSources(TEMPLATE)).toEqual(['', '']);
+    for (let run = 0; run < 2; run++) {
+      expect(pointStartFrameAtLogo(folder)).toBe(address);
+      const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+      expect(frameSources(html)).toEqual([address, address]);
+      // Nothing else of the page changes.
+      expect(html.replaceAll(address, '')).toBe(TEMPLATE);
+    }
+  });
+
+  test('a page without the frame is left alone; a frame without its logo is an error', () => {
+    exportWith('<!doctype html><html><body></body></html>', null);
+    expect(pointStartFrameAtLogo(folder)).toBeNull();
+    exportWith(TEMPLATE, 'logo_no_background.png');
+    expect(() => pointStartFrameAtLogo(folder)).toThrow(/No app logo/);
+  });
+});

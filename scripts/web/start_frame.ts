@@ -1,0 +1,35 @@
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the export puts the app's logo: Metro names it by its content's hash. */
+const LOGO_FOLDER = ['assets', 'assets', 'img'];
+const LOGO = /^logo_no_background\.[0-9a-f]{32}\.png$/;
+/** The frame's pictures, empty in the template (the development server has no such file). */
+const FRAME_PICTURE = /(<img data-start-logo src=")[^"]*(")/g;
+const FRAME_PICTURES = 2;
+
+/**
+ * Points the pictures of the page's start frame (public/index.html) at the logo the app itself
+ * shows, so that the browser fetches it once and the app's logo is there from its first frame.
+ * Returns the logo's address, or null for a page without the frame.
+ */
+export function pointStartFrameAtLogo(buildDir: string): string | null {
+  const page = path.join(buildDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const pictures = html.match(FRAME_PICTURE)?.length ?? 0;
+  if (pictures === 0) return null;
+  if (pictures !== FRAME_PICTURES) {
+    throw new Error(`${page} has ${pictures} start frame pictures, not ${FRAME_PICTURES}`);
+  }
+  const folder = path.join(buildDir, ...LOGO_FOLDER);
+  let logo: string | undefined;
+  try {
+    logo = readdirSync(folder).find((file) => LOGO.test(file));
+  } catch {
+    // No such folder: told below.
+  }
+  if (logo === undefined) throw new Error(`No app logo in ${folder}`);
+  const address = `/${[...LOGO_FOLDER, logo].join('/')}`;
+  writeFileSync(page, html.replace(FRAME_PICTURE, `$1${address}$2`));
+  return address;
+}
