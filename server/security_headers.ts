@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /**
  * The headers every answer of the server carries. The policy allows only what the web build
  * loads: its own files, its API (the same origin when built with the base /api/v2/), and
@@ -11,6 +13,23 @@ export interface SecuritySettings {
   readonly firebase: boolean;
   /** Served at an https address: browsers are told to keep to https. */
   readonly https: boolean;
+  /** The page's own inline scripts, as `'sha256-…'` sources (see `inlineScriptSources`). */
+  readonly pageScripts?: readonly string[];
+}
+
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The hash sources of a page's inline scripts (those without `src`): the policy allows exactly
+ * these, and no other inline script, so an injected one still does not run.
+ */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '', 'utf8')
+        .digest('base64')}'`,
+  );
 }
 
 // What the Firebase web SDK reaches for push and analytics: installations and the messaging
@@ -31,8 +50,9 @@ export function contentSecurityPolicy(settings: SecuritySettings): string {
   const extra = (list: string[]) => (settings.firebase ? list : []);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    // The export has no inline script: its page only names its script files.
-    ['script-src', ["'self'", ...extra(FIREBASE_SCRIPTS)]],
+    // The page's one inline script (which start frame to draw) is allowed by its hash; every
+    // other script is a file of the build.
+    ['script-src', ["'self'", ...(settings.pageScripts ?? []), ...extra(FIREBASE_SCRIPTS)]],
     // React Native Web writes its styles into the page at run time, and the page's own font
     // face and reset are inline.
     ['style-src', ["'self'", "'unsafe-inline'"]],

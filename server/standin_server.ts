@@ -231,9 +231,10 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           cacheSettings,
           clock,
         );
-  const security = securityHeaders(
-    options.security ?? { firebase: false, https: false, apiOrigin: undefined },
-  );
+  const security = securityHeaders({
+    ...(options.security ?? { firebase: false, https: false, apiOrigin: undefined }),
+    ...(options.web === undefined ? {} : { pageScripts: options.web.pageScripts() }),
+  });
 
   /** Upstream's answer for `key` through the cache, with how it may be kept downstream. */
   async function proxied(proxy: UpstreamCache, key: string): Promise<Reply> {

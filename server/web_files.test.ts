@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { closeServer, listenLocally } from './listen';
-import { contentSecurityPolicy, securityHeaders } from './security_headers';
+import { contentSecurityPolicy, inlineScriptSources, securityHeaders } from './security_headers';
 import { createStandInServer } from './standin_server';
 import { WebFiles } from './web_files';
 
@@ -225,6 +225,17 @@ describe('the security policy', () => {
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  it("allows the page's own inline script by its hash, and no other", () => {
+    const page = '<script src="/a.js"></script><script>draw();</script>';
+    // `printf 'draw();' | openssl dgst -sha256 -binary | base64`
+    const hash = "'sha256-Nrzt+Ak9TKllQ0f6KxPbgRgME4RTzfjVUaOmcylYOV8='";
+    expect(inlineScriptSources(page)).toEqual([hash]);
+    expect(inlineScriptSources('<script src="/a.js"></script>')).toEqual([]);
+    const policy = policyOf({ firebase: false, https: false, pageScripts: [hash] });
+    expect(policy.get('script-src')).toEqual(["'self'", hash]);
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
   });
 
   it("adds the API's origin when it is another one, and Firebase's only with push", () => {

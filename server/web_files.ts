@@ -4,12 +4,13 @@
  * and text goes out in brotli or gzip, whichever the client takes.
  */
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type http from 'node:http';
 import path from 'node:path';
 
 import { chooseEncoding, encoded, type Encoding } from './compression';
+import { inlineScriptSources } from './security_headers';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -101,6 +102,11 @@ export class WebFiles {
     if (!existsSync(path.join(this.root, 'index.html'))) {
       throw new Error(`${folder} has no index.html: build the web app first (npm run build:web)`);
     }
+  }
+
+  /** The hash sources of the page's inline scripts, for the security policy. */
+  pageScripts(): string[] {
+    return inlineScriptSources(readFileSync(path.join(this.root, 'index.html'), 'utf8'));
   }
 
   /** The answer for a path of the site (already split from its query). */

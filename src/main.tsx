@@ -9,7 +9,7 @@ import { NetInfoConnectivity, type Connectivity } from './platform/connectivity'
 import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
 import { appHolderEntries } from './state/app_holders';
-import { HolderRegistryProvider } from './state/registry';
+import { HolderRegistry, HolderRegistryProvider } from './state/registry';
 import { DataServices } from './utils/data/data_services';
 
 /** Without a connection the messaging set-up waits this long, and the app starts at once. */
@@ -110,9 +110,10 @@ export async function main(): Promise<ComponentType> {
     // The home page opened by an address with a day shows that day from the first request on.
     today: addressDay ?? today,
   });
+  const registry = new HolderRegistry(entries);
   return function Root() {
     return (
-      <HolderRegistryProvider entries={entries}>
+      <HolderRegistryProvider registry={registry}>
         <MyApp />
       </HolderRegistryProvider>
     );

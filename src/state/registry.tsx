@@ -52,15 +52,23 @@ export class HolderRegistry {
 
 const RegistryContext = createContext<HolderRegistry | null>(null);
 
-/** Puts the holders above the views. The entries are read once; later changes are ignored. */
+/**
+ * Puts the holders above the views. The entries are read once; later changes are ignored. Given a
+ * registry instead, the views use that one: a registry made outside rendering is the same one
+ * even when React throws a first rendering away and starts it again (which it may do with an
+ * interrupted rendering), so no holder is made, nor its first request sent, twice.
+ */
 export function HolderRegistryProvider({
-  entries,
+  entries = [],
+  registry: given,
   children,
 }: {
-  entries: readonly HolderEntry[];
+  entries?: readonly HolderEntry[];
+  registry?: HolderRegistry;
   children?: ReactNode;
 }) {
-  const [registry] = useState(() => new HolderRegistry(entries));
+  const [made] = useState(() => given ?? new HolderRegistry(entries));
+  const registry = given ?? made;
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
-import { HolderRegistryProvider, holderEntry, useHolder } from './registry';
+import { HolderRegistry, HolderRegistryProvider, holderEntry, useHolder } from './registry';
 import { useHolderState } from './use_holder_state';
 
 class Score {
@@ -59,6 +59,21 @@ beforeEach(() => {
 describe('useHolder and useHolderState', () => {
   it('give every view the same holder, created on the first lookup', () => {
     renderTwoViews();
+    expect(ScoreCubit.created).toBe(1);
+    expect(seen[1]).toBe(seen[0]);
+  });
+
+  it('keep the holders of a registry made beforehand, even when its first rendering starts over', () => {
+    const registry = new HolderRegistry([holderEntry(ScoreCubit, () => new ScoreCubit())]);
+    // A first rendering thrown away and begun again mounts the provider anew.
+    for (let mount = 0; mount < 2; mount++) {
+      const { unmount } = render(
+        <HolderRegistryProvider registry={registry}>
+          <ScoreLine label="first" />
+        </HolderRegistryProvider>,
+      );
+      unmount();
+    }
     expect(ScoreCubit.created).toBe(1);
     expect(seen[1]).toBe(seen[0]);
   });
