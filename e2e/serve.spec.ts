@@ -55,7 +55,8 @@ test.afterAll(async () => {
 function expectSecurityHeaders(headers: Record<string, string>): void {
   const policy = headers['content-security-policy'] ?? '';
   expect(policy).toContain("default-src 'self'");
-  expect(policy).toContain("script-src 'self';");
+  // The build's own files, and the page's one inline script by its hash: never any inline script.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=';/);
   expect(policy).toContain("frame-ancestors 'none'");
   // Built with a path as its API base, the page needs no other origin at all.
   expect(policy).toMatch(/connect-src 'self';/);

@@ -77,11 +77,16 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useTextFont();
 
   useEffect(() => {
-    loadAsync(ICON_FONTS).catch((error: unknown) =>
-      console.warn(
-        `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    );
+    // In a task of its own: declaring the faces and watching for them is no part of the first
+    // frame's work, which is long enough on a slow phone.
+    const later = setTimeout(() => {
+      loadAsync(ICON_FONTS).catch((error: unknown) =>
+        console.warn(
+          `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
+    }, 0);
+    return () => clearTimeout(later);
   }, []);
 
   useEffect(() => installWebKeyboard(), []);
