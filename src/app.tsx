@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 // Paper's default theme is its Material 3 light theme; imported by this name, the import stays
 // on that one module instead of the library's index.
@@ -28,6 +28,9 @@ import { useHolder } from './state/registry';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
+
+/** How long the page's start frame may stay once the app is drawn. */
+const START_FRAME_LIMIT_MS = 5000;
 
 // Material's standard blue, darkened as little as makes white text on it, and it as text on the
 // date picker's pale surface, readable (4.5:1), even under a pressed button's tint; with the
@@ -101,8 +104,12 @@ export function MyApp() {
   }, [fontError]);
 
   const shown = fontsLoaded || fontError !== null;
-  useLayoutEffect(() => {
-    if (shown) removeStartFrame();
+  // Home's first panel takes the page's start frame down as it is drawn (presentation/home/
+  // first_panel.ts); should it never come, the frame goes anyway.
+  useEffect(() => {
+    if (!shown) return;
+    const late = setTimeout(removeStartFrame, START_FRAME_LIMIT_MS);
+    return () => clearTimeout(late);
   }, [shown]);
 
   // A missing font is no reason to show nothing: the platform's own then stands in.
