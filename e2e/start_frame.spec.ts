@@ -83,4 +83,22 @@ test.describe('the frame the page draws before its script has run', () => {
       expect(Math.abs(box.top - frameBox.top)).toBeLessThanOrEqual(1);
     });
   });
+
+  test('leaves for the loading card while the day is on its way, and for a failed load', async ({
+    page,
+  }) => {
+    // The day's list is held back: the app's own loading card must show, not the still frame.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/v2\/predictions/, async (route) => {
+      await held;
+      await route.abort();
+    });
+    await openApp(page, morningOf(await fullDay()));
+    await expect(page.getByTestId('shimmer-card').filter({ visible: true })).toBeVisible();
+    // At once, not after the time the app gives the frame at most.
+    expect(await page.locator('#start-frame').count()).toBe(0);
+    release();
+    await expect(page.getByTestId('retry-button').filter({ visible: true })).toBeVisible();
+  });
 });

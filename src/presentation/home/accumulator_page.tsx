@@ -22,7 +22,6 @@ import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
-import { useFirstPanelReady } from './first_panel';
 import { usePremiumAfterFirstLoad } from './use_premium_after_first_load';
 
 export function CentredSpinner() {
@@ -53,7 +52,6 @@ export function AccumulatorPageView({
 }) {
   const state = useHolderState(premium);
   const upcoming = useHolderState(useHolder(UpcomingCubit));
-  if (!useFirstPanelReady()) return null;
   if (state.isLoading) return <CentredSpinner />;
   const panel = <AccumulatorPanel page={page} state={state} />;
   if (upcoming.savedAt === null) return panel;

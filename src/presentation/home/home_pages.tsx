@@ -10,6 +10,7 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { CentredSpinner, PremiumPage, PremiumPageAfterFirstLoad } from './accumulator_page';
 import { all1x2Page, highOddsPage, homeOver15Page, homeOver15View } from './accumulator_pages';
+import { useFirstPanelReady } from './first_panel';
 
 function NoInternet() {
   const retry = useRetry();
@@ -45,9 +46,11 @@ function useRebuildPending(): boolean {
 
 /** "Over 1.5": follows the day's load, and reads the accumulators only once the day has matches. */
 export function HomeOver15Page() {
+  const ready = useFirstPanelReady();
   const upcoming = useHolderState(useHolder(UpcomingCubit));
   const rebuildPending = useRebuildPending();
   const retry = useRetry();
+  if (!ready) return null;
   switch (homeOver15View(upcoming, rebuildPending)) {
     case 'shimmer':
       return (
@@ -65,8 +68,11 @@ export function HomeOver15Page() {
 }
 
 export function HighOddsPage() {
+  const ready = useFirstPanelReady();
   const retry = useRetry();
-  return useRebuildPending() ? (
+  const rebuildPending = useRebuildPending();
+  if (!ready) return null;
+  return rebuildPending ? (
     <CentredSpinner />
   ) : (
     <PremiumPageAfterFirstLoad page={highOddsPage} onRetry={retry} />
@@ -74,8 +80,11 @@ export function HighOddsPage() {
 }
 
 export function All1x2Page() {
+  const ready = useFirstPanelReady();
   const retry = useRetry();
-  return useRebuildPending() ? (
+  const rebuildPending = useRebuildPending();
+  if (!ready) return null;
+  return rebuildPending ? (
     <CentredSpinner />
   ) : (
     <PremiumPageAfterFirstLoad page={all1x2Page} onRetry={retry} />
