@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './app_text';
 import { useL10n } from '../controller/use_l10n';
 
 const SHEET_HEIGHT = 600;

@@ -12,8 +12,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Portal, Snackbar } from 'react-native-paper';
 
+import { Text } from '../app_text';
 import { MaterialIcons } from '../icons/icon_sets';
 import { SnackbarText } from '../spoken_text';
 import { LanguageProvider } from '../../controller/providers/language_provider';

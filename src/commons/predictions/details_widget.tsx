@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../app_text';
 import { useL10n } from '../../controller/use_l10n';
 import type { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
 import { h5 } from '../../utils/text_styles';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../app_text';
 import { useL10n } from '../../controller/use_l10n';
 
 const NOT_AVAILABLE = require('../../../assets/img/NA.png');

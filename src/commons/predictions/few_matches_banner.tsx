@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../app_text';
 
 // Dark enough for text on the banner's white (4.5:1).
 const GREY = '#767676';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../app_text';
 import { useL10n } from '../../controller/use_l10n';
 import { ScreenReaderOnly } from '../spoken_text';
 

@@ -1,7 +1,8 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { Text } from '../../commons/app_text';
 import { useL10n } from '../../controller/use_l10n';
 import { fillMessage } from '../../l10n/app_localizations';
 import { mainTextColor, premiumMainColor, tabIndicatorColor } from '../../utils/colors';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { Text } from '../../commons/app_text';
 import { useDaySelection } from '../../commons/predictions/calendar_widget';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { ShimmerCard } from '../../commons/shimmer/card_shimmer';

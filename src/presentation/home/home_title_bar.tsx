@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../commons/app_text';
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { SingleDateSelector } from '../../commons/predictions/calendar_widget';
 import { useL10n } from '../../controller/use_l10n';

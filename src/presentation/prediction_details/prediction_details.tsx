@@ -2,9 +2,9 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../commons/app_text';
 import { LoadingGif } from '../../commons/loading_gif';
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { DetailsWidget } from '../../commons/predictions/details_widget';

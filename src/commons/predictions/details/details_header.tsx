@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../app_text';
 import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../app_text';
 import { h5 } from '../../../utils/text_styles';
 import { MaterialIcons } from '../../icons/icon_sets';
 import { ExplainerDialog } from './explainer_dialog';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../app_text';
 import { useL10n } from '../../../controller/use_l10n';
 import { CustomButton } from '../../custom_button';
 import { useReduceMotion } from '../../use_reduce_motion';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../app_text';
 import { AppUtils } from '../../../controller/app_utils';
 import { useL10n } from '../../../controller/use_l10n';
 import type { PredictionData } from '../../../features/prediction_details/models/prediction_details';

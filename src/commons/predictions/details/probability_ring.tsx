@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Text } from '../../app_text';
 import { useL10n } from '../../../controller/use_l10n';
 import { fillMessage } from '../../../l10n/app_localizations';
 import { circularIndicatorBackground, circularIndicatorProgress } from '../../../utils/colors';

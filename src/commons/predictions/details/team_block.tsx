@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../app_text';
 import { AppUtils } from '../../../controller/app_utils';
 import { useTeamLogo } from '../../../controller/use_team_logo';
 
