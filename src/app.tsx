@@ -2,19 +2,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-// Paper's default theme is its Material 3 light theme; imported by this name, the import stays
-// on that one module instead of the library's index.
-import {
-  DefaultTheme as MD3LightTheme,
-  PaperProvider,
-  configureFonts,
-  type MD3Theme,
-} from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './commons/bottom_sheet';
+import { PortalHost } from './commons/portal';
 import { ICON_FONTS } from './commons/icons/icon_sets';
-import { PAPER_SETTINGS } from './commons/icons/paper_icon';
 import { installWebKeyboard } from './commons/web_keyboard';
 import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
@@ -25,6 +17,7 @@ import { initialWindowMetrics } from './platform/window_metrics';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { linking } from './presentation/navbar/linking';
 import { useHolder } from './state/registry';
+import { pageBackgroundColor, primaryColor } from './utils/colors';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
@@ -32,21 +25,9 @@ export const APP_TITLE = 'Velmora Accumulators';
 /** How long the page's start frame may stay once the app is drawn. */
 const START_FRAME_LIMIT_MS = 5000;
 
-// Material's standard blue, darkened as little as makes white text on it, and it as text on the
-// date picker's pale surface, readable (4.5:1), even under a pressed button's tint; with the
-// background of a plain Material page.
-const PRIMARY_BLUE = '#0961A7';
-const PAGE_BACKGROUND = '#FAFAFA';
-
-const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: PRIMARY_BLUE, background: PAGE_BACKGROUND },
-  fonts: configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }),
-};
-
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: PRIMARY_BLUE, background: PAGE_BACKGROUND },
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: pageBackgroundColor },
   fonts: {
     regular: { fontFamily: APP_FONT_FAMILY, fontWeight: '400' },
     medium: { fontFamily: APP_FONT_FAMILY, fontWeight: '500' },
@@ -119,7 +100,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DocumentLanguage languageProvider={languageProvider} />
       <LocalizationsScope languageProvider={languageProvider}>
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+        <PortalHost>
           <SheetProvider>
             <NavigationContainer
               theme={navigationTheme}
@@ -129,7 +110,7 @@ export function MyApp() {
               <CustomPersistentTabView />
             </NavigationContainer>
           </SheetProvider>
-        </PaperProvider>
+        </PortalHost>
       </LocalizationsScope>
     </SafeAreaProvider>
   );

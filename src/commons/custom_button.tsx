@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { AppButton } from './app_button';
 import { drawerHeader } from '../utils/colors';
 
 /** The filled button of the app's small dialogs. */
 export function CustomButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button
-      mode="contained"
+    <AppButton
       onPress={onPress}
       buttonColor={drawerHeader}
       textColor="#FFFFFF"
@@ -17,7 +16,7 @@ export function CustomButton({ label, onPress }: { label: string; onPress: () =>
       labelStyle={styles.label}
     >
       {label}
-    </Button>
+    </AppButton>
   );
 }
 

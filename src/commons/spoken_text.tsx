@@ -1,5 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { Text as PaperText, useTheme } from 'react-native-paper';
+
+import { Text as AppText } from './app_text';
+
+/** Material 3's text colour on its inverse surface, where a snack bar writes. */
+const SNACKBAR_TEXT = '#F4EFF4';
 
 /** A text for screen readers only: one point square, so it takes no room and shows nothing. */
 export function ScreenReaderOnly({ children }: { children: string }) {
@@ -11,24 +15,20 @@ export function ScreenReaderOnly({ children }: { children: string }) {
  * English texts are heard in the display language.
  */
 export function SnackbarText({ spoken, children }: { spoken: string; children: string }) {
-  const { colors } = useTheme();
   // In English the words are the same: read as they are shown.
   const same = spoken === children;
   return (
     <>
-      <PaperText
-        variant="bodyMedium"
-        style={{ color: colors.inverseOnSurface }}
-        aria-hidden={same ? undefined : true}
-      >
+      <AppText variant="bodyMedium" style={styles.shown} aria-hidden={same ? undefined : true}>
         {children}
-      </PaperText>
+      </AppText>
       {!same && <ScreenReaderOnly>{spoken}</ScreenReaderOnly>}
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  shown: { color: SNACKBAR_TEXT },
   // Not transparent by opacity: the phones' screen readers pass over what is fully transparent.
   hidden: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
 
+import { Divider } from './divider';
 import { useL10n } from '../controller/use_l10n';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { premiumMainColor } from '../utils/colors';

@@ -1,6 +1,11 @@
 // The app's named colours. Pairs with the same value stay separate names: each screen uses the
 // name of its role, so one can change without the other.
 
+// Material's standard blue, darkened as little as makes white text on it, and it as text on the
+// date picker's pale surface, readable (4.5:1), even under a pressed button's tint; with the
+// background of a plain Material page.
+export const primaryColor = '#0961A7';
+export const pageBackgroundColor = '#FAFAFA';
 export const appBarColor = '#011E28';
 export const premiumMainColor = '#011E28';
 export const mainTextColor = '#555E61';

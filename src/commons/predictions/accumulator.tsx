@@ -1,8 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
+import { Divider } from '../divider';
 import { Text } from '../app_text';
 import { AppUtils } from '../../controller/app_utils';
 import type { Outcome } from '../../features/track_record/grading';

@@ -12,8 +12,10 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Portal, Snackbar } from 'react-native-paper';
 
+import { Portal } from '../portal';
+import { Snackbar } from '../snackbar';
+import { Spinner } from '../spinner';
 import { Text } from '../app_text';
 import { MaterialIcons } from '../icons/icon_sets';
 import { SnackbarText } from '../spoken_text';
@@ -119,7 +121,7 @@ export function SingleDateSelector() {
       >
         {busy ? (
           // Heard through the button, which says it is busy.
-          <ActivityIndicator size={20} color="#FFFFFF" testID="date-selector-busy" aria-hidden />
+          <Spinner size={20} color="#FFFFFF" testID="date-selector-busy" aria-hidden />
         ) : (
           <MaterialIcons name="calendar-month" size={22} color="#FFFFFF" />
         )}

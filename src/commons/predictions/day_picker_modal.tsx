@@ -1,5 +1,13 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+// Paper's default theme is its Material 3 light theme; imported by this name, the import stays
+// on that one module instead of the library's index.
+import {
+  DefaultTheme as MD3LightTheme,
+  PaperProvider,
+  configureFonts,
+  type MD3Theme,
+} from 'react-native-paper';
 import {
   DatePickerModal,
   en,
@@ -10,6 +18,16 @@ import {
 } from 'react-native-paper-dates';
 
 import type { SupportedLanguage } from '../../l10n/supported_languages';
+import { pageBackgroundColor, primaryColor } from '../../utils/colors';
+import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { PAPER_SETTINGS } from '../icons/paper_icon';
+
+// The picker is drawn with Paper, the one part of the app that is: its theme lives with it.
+const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: primaryColor, background: pageBackgroundColor },
+  fonts: configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }),
+};
 
 // The picker library has no Romanian of ours; these are the same keys, in our words.
 const ro: TranslationsType = {
@@ -112,14 +130,24 @@ export default function DayPickerModal({
 }: DayPickerModalProps) {
   usePickerOnTheWeb(locale);
   return (
-    <DatePickerModal
-      locale={locale}
-      mode="single"
-      visible
-      date={date}
-      validRange={validRange}
-      onDismiss={onDismiss}
-      onConfirm={onConfirm}
-    />
+    // The picker opens as a window of its own; Paper's provider, around it, takes no room where
+    // the picker's button is.
+    <View style={styles.outOfLayout} pointerEvents="box-none">
+      <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+        <DatePickerModal
+          locale={locale}
+          mode="single"
+          visible
+          date={date}
+          validRange={validRange}
+          onDismiss={onDismiss}
+          onConfirm={onConfirm}
+        />
+      </PaperProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  outOfLayout: { position: 'absolute', width: 0, height: 0 },
+});

@@ -1,7 +1,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { AppButton } from '../../commons/app_button';
 import { Text } from '../../commons/app_text';
 import { useL10n } from '../../controller/use_l10n';
 import { fillMessage } from '../../l10n/app_localizations';
@@ -29,8 +29,7 @@ export function OfflineLine({
       <Text style={styles.text} testID="offline-line-text">
         {text}
       </Text>
-      <Button
-        mode="contained"
+      <AppButton
         compact
         buttonColor={premiumMainColor}
         style={styles.retry}
@@ -42,7 +41,7 @@ export function OfflineLine({
         testID="retry-button"
       >
         Retry
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import {
   AccumulatorBottom,
@@ -8,6 +7,7 @@ import {
   AccumulatorTop,
   AccumulatorWidget,
 } from '../../commons/predictions/accumulator';
+import { Spinner } from '../../commons/spinner';
 import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
@@ -27,7 +27,7 @@ import { usePremiumAfterFirstLoad } from './use_premium_after_first_load';
 export function CentredSpinner() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator testID="page-spinner" />
+      <Spinner testID="page-spinner" />
     </View>
   );
 }

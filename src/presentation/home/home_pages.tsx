@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { AppButton } from '../../commons/app_button';
 import { Text } from '../../commons/app_text';
 import { useDaySelection } from '../../commons/predictions/calendar_widget';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
@@ -18,15 +18,14 @@ function NoInternet() {
   return (
     <View style={styles.centred}>
       <Text>No internet connection.</Text>
-      <Button
-        mode="contained"
+      <AppButton
         style={styles.retry}
         onPress={retry}
         accessibilityLabel="Retry"
         testID="retry-button"
       >
         Retry
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type AccessibilityRole } from 'react-native';
-import { List } from 'react-native-paper';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
+import { Text } from '../../commons/app_text';
 import { LineAwesomeSolid } from '../../commons/icons/icon_sets';
+import { PressableSurface } from '../../commons/pressable_surface';
 import { mainTextColor } from '../../utils/colors';
 
 export const ROW_ICON_SIZE = 26;
 
+/** Material's press tint of a list row on a light surface: its text colour at 12 %. */
+const ROW_TINT = 'rgba(28, 27, 31, 0.12)';
+
 interface SettingsRowProps {
   readonly title: string;
-  /** The leading icon, drawn in the colour List.Item gives it. */
+  /** The leading icon, drawn in the colour given. */
   readonly icon: (color: string) => ReactNode;
   /** Without it the row is plain text, unless it is a switch. */
   readonly onPress?: () => void;
@@ -25,7 +29,10 @@ interface SettingsRowProps {
   readonly testID: string;
 }
 
-/** One full-width settings row: icon, title and, when it leads somewhere, a chevron. */
+/**
+ * One full-width settings row: icon, title and, when it leads somewhere, a chevron; laid out as a
+ * Material 3 list item.
+ */
 export function SettingsRow({
   title,
   icon,
@@ -39,34 +46,42 @@ export function SettingsRow({
   let role: AccessibilityRole = onPress === undefined ? 'text' : 'button';
   if (kind !== 'action') role = kind;
   return (
-    <List.Item
-      title={title}
-      titleStyle={styles.title}
-      // Titles wrap rather than cut, however large the text.
-      titleNumberOfLines={0}
+    <PressableSurface
+      tint={ROW_TINT}
       onPress={onPress}
+      disabled={onPress === undefined}
       accessibilityRole={role}
       aria-label={accessibilityLabel}
       aria-checked={kind === 'switch' ? checked : undefined}
       aria-disabled={kind === 'switch' && onPress === undefined ? true : undefined}
       testID={testID}
       style={styles.row}
-      left={({ style }) => <List.Icon icon={() => icon(mainTextColor)} style={style} />}
-      right={
-        chevron
-          ? ({ style }) => (
-              <List.Icon
-                style={style}
-                icon={() => <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />}
-              />
-            )
-          : undefined
-      }
-    />
+    >
+      <View style={styles.line}>
+        <View style={[styles.icon, styles.leading]} pointerEvents="box-none">
+          {icon(mainTextColor)}
+        </View>
+        <View style={styles.content} testID={`${testID}-content`}>
+          <Text selectable={false} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        {chevron && (
+          <View style={[styles.icon, styles.trailing]} pointerEvents="box-none">
+            <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
+          </View>
+        )}
+      </View>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 8, paddingRight: 8 },
-  title: { color: mainTextColor, fontSize: 16 },
+  row: { position: 'relative', paddingVertical: 8, paddingLeft: 8, paddingRight: 8 },
+  line: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginVertical: 0 },
+  leading: { marginLeft: 16, marginRight: 0 },
+  trailing: { marginLeft: 16, marginRight: 0 },
+  content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  title: { fontSize: 16, color: mainTextColor },
 });

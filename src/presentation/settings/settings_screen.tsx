@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { Divider, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Snackbar } from '../../commons/snackbar';
+import { Divider } from '../../commons/divider';
 import { CustomAppBar } from '../../commons/app_bar';
 import { LineAwesomeBrands, LineAwesomeSolid } from '../../commons/icons/icon_sets';
 import { AdultsOnlyMark } from '../../commons/responsible_play';
