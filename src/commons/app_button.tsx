@@ -1,29 +1,19 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { primaryColor } from '../utils/colors';
 import { Text } from './app_text';
+import { PressableSurface, pressTintOf } from './pressable_surface';
 import { Spinner } from './spinner';
 
 /** Material's colours for a filled button that cannot be pressed, on a light surface. */
 const DISABLED_BACKGROUND = 'rgba(28, 27, 31, 0.12)';
 const DISABLED_TEXT = 'rgba(28, 27, 31, 0.38)';
-/** Laid over the button while it is held: its text colour at 12 %. */
-const PRESSED_TINT: Readonly<Record<string, string>> = {
-  '#FFFFFF': 'rgba(255, 255, 255, 0.12)',
-};
-const DEFAULT_PRESSED_TINT = 'rgba(0, 0, 0, 0.12)';
 
 /**
  * The app's filled button, drawn as Material 3's: a rounded plate of the button colour with its
- * label on one line, a spinner before the label while `loading`, and a tint while pressed.
+ * label on one line, a spinner before the label while `loading`, and its text colour's tint under the pointer and
+ * while pressed.
  */
 export function AppButton({
   children,
@@ -67,7 +57,8 @@ export function AppButton({
         style,
       ]}
     >
-      <Pressable
+      <PressableSurface
+        tint={pressTintOf(textColor)}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
@@ -76,42 +67,24 @@ export function AppButton({
         testID={testID}
         style={[styles.touchable, { borderRadius: radius }]}
       >
-        {({ pressed }) => (
-          <>
-            <View style={[styles.content, contentStyle]}>
-              {loading && (
-                <Spinner
-                  size={label.fontSize ?? 18}
-                  color={spinnerColor}
-                  style={compact ? styles.spinnerCompact : styles.spinner}
-                />
-              )}
-              <Text
-                selectable={false}
-                numberOfLines={1}
-                testID={testID === undefined ? undefined : `${testID}-text`}
-                style={[
-                  styles.label,
-                  compact && styles.compactLabel,
-                  { color: shownText },
-                  labelStyle,
-                ]}
-              >
-                {children}
-              </Text>
-            </View>
-            {pressed && (
-              <View
-                pointerEvents="none"
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: PRESSED_TINT[textColor] ?? DEFAULT_PRESSED_TINT },
-                ]}
-              />
-            )}
-          </>
-        )}
-      </Pressable>
+        <View style={[styles.content, contentStyle]}>
+          {loading && (
+            <Spinner
+              size={label.fontSize ?? 18}
+              color={spinnerColor}
+              style={compact ? styles.spinnerCompact : styles.spinner}
+            />
+          )}
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            testID={testID === undefined ? undefined : `${testID}-text`}
+            style={[styles.label, compact && styles.compactLabel, { color: shownText }, labelStyle]}
+          >
+            {children}
+          </Text>
+        </View>
+      </PressableSurface>
     </View>
   );
 }

@@ -48,6 +48,14 @@ export function PressableSurface({
   );
 }
 
+/** Material's press tint of a surface whose text is `color` ("#RRGGBB"): that colour at 12 %. */
+export function pressTintOf(color: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (hex === null) return 'rgba(0, 0, 0, 0.12)';
+  const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, 0.12)`;
+}
+
 /** An rgba() colour at half its opacity; any other colour as it is. */
 function halfOf(color: string): string {
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);

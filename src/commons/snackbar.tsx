@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Material 3's inverse surface, which a snack bar is drawn on. */
+/** Material 3's inverse surface, which a snack bar is drawn on, and the text colour on it. */
 const SNACKBAR_BACKGROUND = '#313033';
+export const SNACKBAR_TEXT_COLOR = '#F4EFF4';
 
 /**
  * A short notice at the bottom of its container, as Material 3 draws one: it fades and grows in,

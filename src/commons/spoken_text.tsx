@@ -1,9 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Text as AppText } from './app_text';
-
-/** Material 3's text colour on its inverse surface, where a snack bar writes. */
-const SNACKBAR_TEXT = '#F4EFF4';
+import { SNACKBAR_TEXT_COLOR } from './snackbar';
 
 /** A text for screen readers only: one point square, so it takes no room and shows nothing. */
 export function ScreenReaderOnly({ children }: { children: string }) {
@@ -28,7 +26,7 @@ export function SnackbarText({ spoken, children }: { spoken: string; children: s
 }
 
 const styles = StyleSheet.create({
-  shown: { color: SNACKBAR_TEXT },
+  shown: { color: SNACKBAR_TEXT_COLOR },
   // Not transparent by opacity: the phones' screen readers pass over what is fully transparent.
   hidden: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { PaperProvider } from 'react-native-paper';
 
+import { PortalHost } from '../portal';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { LocalizationsScope } from '../../controller/use_l10n';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
@@ -35,11 +35,11 @@ async function renderSelector(stored?: Record<string, string>, language = 'en') 
   await texts.loadLocale();
   const app = renderWithHolders(
     <LocalizationsScope languageProvider={texts}>
-      <PaperProvider>
+      <PortalHost>
         <DaySelectionScope>
           <SingleDateSelector />
         </DaySelectionScope>
-      </PaperProvider>
+      </PortalHost>
     </LocalizationsScope>,
     { stored },
   );

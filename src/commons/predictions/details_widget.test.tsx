@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { LocalizationsScope } from '../../controller/use_l10n';
@@ -36,11 +35,7 @@ const match = (overrides: Parameters<typeof makePredictionDetails>[0] = {}) =>
   });
 
 async function show(details = match()) {
-  render(
-    <PaperProvider>
-      <DetailsWidget details={details} />
-    </PaperProvider>,
-  );
+  render(<DetailsWidget details={details} />);
   // Let the logo lookups answer.
   await act(async () => {});
 }
@@ -112,9 +107,7 @@ describe('DetailsWidget', () => {
     await texts.loadLocale();
     render(
       <LocalizationsScope languageProvider={texts}>
-        <PaperProvider>
-          <DetailsWidget details={match({ home_team: 'Harbour City', away_team: 'Northvale' })} />
-        </PaperProvider>
+        <DetailsWidget details={match({ home_team: 'Harbour City', away_team: 'Northvale' })} />
       </LocalizationsScope>,
     );
     await act(async () => {});

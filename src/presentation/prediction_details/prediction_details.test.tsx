@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import { SAVED_DETAILS, SavedAnswersStore } from '../../features/saved_days/saved_days_store';
@@ -39,14 +38,12 @@ function MatchList() {
 
 async function openList(stored?: Record<string, string>) {
   const app = renderWithHolders(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="TabRoot" component={MatchList} />
-          <Stack.Screen name="PredictionDetails" component={PredictionDetailsNew} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabRoot" component={MatchList} />
+        <Stack.Screen name="PredictionDetails" component={PredictionDetailsNew} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     { stored },
   );
   await settle(50);

@@ -3,13 +3,13 @@ import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { Text } from '../../commons/app_text';
 import { LineAwesomeSolid } from '../../commons/icons/icon_sets';
-import { PressableSurface } from '../../commons/pressable_surface';
+import { PressableSurface, pressTintOf } from '../../commons/pressable_surface';
 import { mainTextColor } from '../../utils/colors';
 
 export const ROW_ICON_SIZE = 26;
 
-/** Material's press tint of a list row on a light surface: its text colour at 12 %. */
-const ROW_TINT = 'rgba(28, 27, 31, 0.12)';
+/** Material's press tint of a list row: its text colour (on a light surface) at 12 %. */
+const ROW_TINT = pressTintOf('#1C1B1F');
 
 interface SettingsRowProps {
   readonly title: string;
@@ -58,7 +58,7 @@ export function SettingsRow({
       style={styles.row}
     >
       <View style={styles.line}>
-        <View style={[styles.icon, styles.leading]} pointerEvents="box-none">
+        <View style={styles.icon} pointerEvents="box-none">
           {icon(mainTextColor)}
         </View>
         <View style={styles.content} testID={`${testID}-content`}>
@@ -67,7 +67,7 @@ export function SettingsRow({
           </Text>
         </View>
         {chevron && (
-          <View style={[styles.icon, styles.trailing]} pointerEvents="box-none">
+          <View style={styles.icon} pointerEvents="box-none">
             <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
           </View>
         )}
@@ -79,9 +79,8 @@ export function SettingsRow({
 const styles = StyleSheet.create({
   row: { position: 'relative', paddingVertical: 8, paddingLeft: 8, paddingRight: 8 },
   line: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginVertical: 0 },
-  leading: { marginLeft: 16, marginRight: 0 },
-  trailing: { marginLeft: 16, marginRight: 0 },
+  // The same on both sides, as Material 3 insets a list item's leading and trailing icons.
+  icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: mainTextColor },
 });
