@@ -1,12 +1,7 @@
-// Expo's Metro settings, with two changes for the fonts.
+// Expo's Metro settings, with one change for the icons.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-
-// The web build draws its icon fonts from WOFF2 cuts (src/commons/icons/icon_font_files.web.ts).
-// As bundler assets they get content-hashed names, so a browser may keep them for good, and only
-// the build that uses them carries them; Metro does not know the extension by default.
-config.resolver.assetExts.push('woff2');
 
 // react-native-paper requires Material Community Icons for its default icon renderer, trying
 // three package names (Expo maps the react-native-vector-icons one to @expo/vector-icons), even

@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './commons/bottom_sheet';
 import { PortalHost } from './commons/portal';
-import { ICON_FONTS } from './commons/icons/icon_sets';
+import { loadIconFonts } from './commons/icons/icon_sets';
 import { installWebKeyboard } from './commons/web_keyboard';
 import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
@@ -64,7 +63,7 @@ export function MyApp() {
     // In a task of its own: declaring the faces and watching for them is no part of the first
     // frame's work, which is long enough on a slow phone.
     const later = setTimeout(() => {
-      loadAsync(ICON_FONTS).catch((error: unknown) =>
+      loadIconFonts().catch((error: unknown) =>
         console.warn(
           `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
         ),

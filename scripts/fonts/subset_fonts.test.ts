@@ -24,7 +24,7 @@ const ICON_FACES: readonly (readonly [string, Readonly<Record<string, number>>])
   ['la_brands_400', LINE_AWESOME_BRANDS_GLYPHS],
   ['material_icons', MATERIAL_ICONS_GLYPHS],
 ];
-const iconFiles = (face: string) => [`assets/fonts/${face}.ttf`, `assets/fonts/${face}.woff2`];
+const iconFiles = (face: string) => [`assets/fonts/${face}.ttf`, `public/fonts/${face}.woff2`];
 
 const TEXTS: readonly (readonly [string, readonly string[]])[] = [
   ['the English catalogue', Object.values(AppLocalizationsEn)],

@@ -1,7 +1,6 @@
 /**
  * `npm run generate:fonts`: cuts the text and icon fonts down to what the app draws. The web gets
- * WOFF2 (the text faces in public/fonts, where index.html can name them by a fixed address; the
- * icon faces through the bundler), the phones TrueType. Subsetting is deterministic, so running it
+ * WOFF2 (in public/fonts, where index.html names them by a fixed address), the phones TrueType. Subsetting is deterministic, so running it
  * again changes nothing.
  */
 import fs from 'node:fs';
@@ -88,7 +87,7 @@ const FONT_JOBS: readonly FontJob[] = [
     source: fromPackage(`${LINE_AWESOME_FONTS}/la-solid-900.ttf`),
     characters: () => glyphText(LINE_AWESOME_SOLID_GLYPHS),
     outputs: {
-      woff2: 'assets/fonts/la_solid_900.woff2',
+      woff2: 'public/fonts/la_solid_900.woff2',
       truetype: 'assets/fonts/la_solid_900.ttf',
     },
   },
@@ -96,7 +95,7 @@ const FONT_JOBS: readonly FontJob[] = [
     source: fromPackage(`${LINE_AWESOME_FONTS}/la-brands-400.ttf`),
     characters: () => glyphText(LINE_AWESOME_BRANDS_GLYPHS),
     outputs: {
-      woff2: 'assets/fonts/la_brands_400.woff2',
+      woff2: 'public/fonts/la_brands_400.woff2',
       truetype: 'assets/fonts/la_brands_400.ttf',
     },
   },
@@ -106,7 +105,7 @@ const FONT_JOBS: readonly FontJob[] = [
     ),
     characters: () => glyphText(MATERIAL_ICONS_GLYPHS),
     outputs: {
-      woff2: 'assets/fonts/material_icons.woff2',
+      woff2: 'public/fonts/material_icons.woff2',
       truetype: 'assets/fonts/material_icons.ttf',
     },
   },

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { loadAsync } from 'expo-font';
 
 import {
   LINE_AWESOME_BRANDS_GLYPHS,
@@ -6,28 +7,35 @@ import {
   MATERIAL_ICONS_GLYPHS,
 } from './glyphs';
 import { ICON_FONT_FILES } from './icon_font_files';
+import type { IconSet } from './icon_types';
 
 // Each set draws from a font that holds its glyphs and nothing else; a name outside its table
 // fails the typecheck rather than drawing a box.
-export const LineAwesomeSolid = createIconSet(
+const lineAwesomeSolid = createIconSet(
   LINE_AWESOME_SOLID_GLYPHS,
   'LineAwesome',
   ICON_FONT_FILES.lineAwesomeSolid,
 );
-export const LineAwesomeBrands = createIconSet(
+const lineAwesomeBrands = createIconSet(
   LINE_AWESOME_BRANDS_GLYPHS,
   'LineAwesomeBrands',
   ICON_FONT_FILES.lineAwesomeBrands,
 );
-export const MaterialIcons = createIconSet(
+const materialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
   'MaterialIcons',
   ICON_FONT_FILES.materialIcons,
 );
 
-/** All three fonts by family name, to load them up front. */
-export const ICON_FONTS = {
-  ...LineAwesomeSolid.font,
-  ...LineAwesomeBrands.font,
-  ...MaterialIcons.font,
-};
+export const LineAwesomeSolid: IconSet<typeof LINE_AWESOME_SOLID_GLYPHS> = lineAwesomeSolid;
+export const LineAwesomeBrands: IconSet<typeof LINE_AWESOME_BRANDS_GLYPHS> = lineAwesomeBrands;
+export const MaterialIcons: IconSet<typeof MATERIAL_ICONS_GLYPHS> = materialIcons;
+
+/** Loads all three fonts up front; each icon shows as soon as its own font is in. */
+export function loadIconFonts(): Promise<void> {
+  return loadAsync({
+    ...lineAwesomeSolid.font,
+    ...lineAwesomeBrands.font,
+    ...materialIcons.font,
+  });
+}

@@ -1,0 +1,103 @@
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import {
+  LINE_AWESOME_BRANDS_GLYPHS,
+  LINE_AWESOME_SOLID_GLYPHS,
+  MATERIAL_ICONS_GLYPHS,
+} from './glyphs';
+import type * as PhoneSets from './icon_sets';
+import type { IconProps, IconSet } from './icon_types';
+
+// A .ts file, not .tsx: Metro would take icon_sets.ts for the web before a .web.tsx.
+// The page declares the three faces (public/index.html), so the browser fetches and caches them
+// itself; no font loader is needed in the start script. An icon draws as @expo/vector-icons draws
+// it on the phones: an empty text until its face is in, then the glyph in the face.
+
+const QUESTION_MARK = 0x3f;
+
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+function loadFace(family: string): Promise<void> {
+  let pending = loading.get(family);
+  if (pending === undefined) {
+    pending = document.fonts.load(`16px "${family}"`).then(
+      () => {
+        loaded.add(family);
+      },
+      (error: unknown) => {
+        // Offline with the face not cached, say: the next icon drawn tries again.
+        loading.delete(family);
+        throw error;
+      },
+    );
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+function useFaceLoaded(family: string): boolean {
+  const [isLoaded, setLoaded] = useState(() => loaded.has(family));
+  useEffect(() => {
+    if (isLoaded) return;
+    let mounted = true;
+    loadFace(family).then(
+      () => mounted && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [family, isLoaded]);
+  return isLoaded;
+}
+
+function webIconSet<Glyphs extends Readonly<Record<string, number>>>(
+  glyphs: Glyphs,
+  family: string,
+): IconSet<Glyphs> {
+  const faceStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  function Icon({
+    name,
+    size = 12,
+    color,
+    style,
+    children,
+    ...props
+  }: IconProps<Extract<keyof Glyphs, string>>) {
+    const faceLoaded = useFaceLoaded(family);
+    if (!faceLoaded) return createElement(Text);
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...props,
+        style: [{ fontSize: size, color }, style, faceStyle],
+      },
+      String.fromCodePoint(glyphs[name] ?? QUESTION_MARK),
+      children,
+    );
+  }
+  Icon.displayName = `Icon(${family})`;
+  return Icon;
+}
+
+export const LineAwesomeSolid: typeof PhoneSets.LineAwesomeSolid = webIconSet(
+  LINE_AWESOME_SOLID_GLYPHS,
+  'LineAwesome',
+);
+export const LineAwesomeBrands: typeof PhoneSets.LineAwesomeBrands = webIconSet(
+  LINE_AWESOME_BRANDS_GLYPHS,
+  'LineAwesomeBrands',
+);
+export const MaterialIcons: typeof PhoneSets.MaterialIcons = webIconSet(
+  MATERIAL_ICONS_GLYPHS,
+  'MaterialIcons',
+);
+
+/** Starts fetching the three faces, as the phones load theirs, without waiting for an icon. */
+export const loadIconFonts: typeof PhoneSets.loadIconFonts = async () => {
+  await Promise.all(['LineAwesome', 'LineAwesomeBrands', 'MaterialIcons'].map(loadFace));
+};
