@@ -10,18 +10,22 @@ import {
   bundledPlaceholder,
   crestedTeams,
   teamLogoManifest,
+  teamLogoNameList,
 } from './generate_assets';
 
 const ROOT = path.resolve(__dirname, '..');
-const LOGO_DIR = path.join(ROOT, 'assets', 'team_logo');
+const LOGO_DIR = path.join(ROOT, 'public', 'team_logo');
 
 describe('team logos', () => {
-  it('are committed for exactly the crested clubs, with an up-to-date manifest', () => {
+  it('are committed for exactly the crested clubs, with up-to-date manifest and name list', () => {
     const names = crestedTeams();
     const files = fs.readdirSync(LOGO_DIR).filter((file) => file.endsWith('.png'));
     expect(files.sort()).toEqual(names.map((name) => `${name}.png`).sort());
     expect(fs.readFileSync(path.join(ROOT, 'src', 'generated', 'team_logos.ts'), 'utf8')).toBe(
       teamLogoManifest(names),
+    );
+    expect(fs.readFileSync(path.join(ROOT, 'src', 'generated', 'team_logo_names.ts'), 'utf8')).toBe(
+      teamLogoNameList(names),
     );
     // Most clubs have a crest; the rest show the placeholder.
     expect(names.length / TEAMS.length).toBeGreaterThan(0.7);

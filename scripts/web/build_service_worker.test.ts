@@ -18,12 +18,12 @@ const EXPORT: Record<string, string | Buffer> = {
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
   'fonts/noto_sans_400.woff2': 'font',
-  [`assets/assets/fonts/material_icons.${HASH}.woff2`]: 'font',
+  'fonts/material_icons.woff2': 'font',
   [`assets/assets/img/logo_no_background.${HASH}.png`]: 'small picture',
   [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`]:
     'icon',
   [`assets/assets/img/details_header.${HASH}.png`]: Buffer.alloc(200 * 1024),
-  [`assets/assets/team_logo/Falfield.${HASH}.png`]: 'crest',
+  'team_logo/Falfield.png': 'crest',
   'icons/icon-192.png': 'installed icon',
 };
 
@@ -65,7 +65,7 @@ describe('buildServiceWorker', () => {
         `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         'fonts/noto_sans_400.woff2',
-        `assets/assets/fonts/material_icons.${HASH}.woff2`,
+        'fonts/material_icons.woff2',
         `assets/assets/img/logo_no_background.${HASH}.png`,
         `assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`,
       ].sort(),
@@ -105,9 +105,9 @@ describe('buildServiceWorker', () => {
 
   it.each([
     ['has no page', 'index.html', /no index\.html/],
-    ['lacks part of the shell', 'fonts/noto_sans_400.woff2', /fonts/],
+    ['lacks part of the shell', 'fonts', /fonts/],
   ])('writes no worker for an export that %s', async (_, missing, message) => {
-    rmSync(path.join(folder, missing));
+    rmSync(path.join(folder, missing), { recursive: true });
     await expect(buildServiceWorker(folder, pushSource)).rejects.toThrow(message);
     expect(worker()).toBe(PUSH_SOURCE);
   });

@@ -23,12 +23,13 @@ export const PUSH_HANDLERS_SOURCE = path.join(ROOT, 'public', WORKER_FILE);
 const PUSH_HANDLERS = /^push_handlers\.[0-9a-f]+\.js$/;
 /** Pictures the runtime cache keeps once shown: team crests, the match header, the article's. */
 export const PICTURE_CACHE = 'velmora-pictures';
+export const CREST_CACHE = 'velmora-crests';
 /** A picture larger than this is left to the runtime cache rather than fetched for every install. */
 export const LARGEST_PRECACHED_PICTURE = 100 * 1024;
 
 /**
  * The app shell: the page, every script (each screen's chunk, so that any tab opens offline), the
- * fonts and the app's own small pictures. Not the ~500 team crests (some 4 MB), fetched only as
+ * fonts and the app's own small pictures. Not the ~500 team crests (some 2 MB), fetched only as
  * matches show them.
  */
 const SHELL = [
@@ -39,7 +40,7 @@ const SHELL = [
   'fonts/**/*.{woff2,woff,ttf}',
   'assets/**/*.{woff2,woff,ttf,otf,png,jpg,webp,svg}',
 ];
-const NOT_SHELL = ['assets/assets/team_logo/**'];
+const NOT_SHELL = ['team_logo/**'];
 
 const isPicture = (url: string) => /\.(png|jpe?g|webp|svg)$/i.test(url);
 
@@ -101,6 +102,13 @@ export async function buildServiceWorker(
     // Hashed names never change content. API answers are not cached here: the app keeps its own
     // copy of the days it has shown.
     runtimeCaching: [
+      {
+        // Crests go by their team's name, without a hash: shown from the cache at once, and
+        // fetched again behind it, so that a redrawn crest comes in on the next visit.
+        urlPattern: /\/team_logo\/[^/]+\.png$/i,
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: CREST_CACHE, expiration: { maxEntries: 600 } },
+      },
       {
         urlPattern: /\/assets\/.+\.(?:png|jpe?g|webp|svg)$/i,
         handler: 'CacheFirst',

@@ -1,9 +1,8 @@
 import type { ImageRequireSource } from 'react-native';
 
-const LOGO_FOLDER = 'assets/team_logo/';
-const LOGO_EXTENSION = '.png';
+import { logoPath, teamOfLogoPath } from './team_logo_paths';
 
-export const PLACEHOLDER_LOGO_PATH = 'assets/placeholder/placeholder.png';
+export { PLACEHOLDER_LOGO_PATH } from './team_logo_paths';
 
 const PLACEHOLDER_LOGO: ImageRequireSource = require('../../assets/placeholder/placeholder.png');
 
@@ -27,11 +26,6 @@ function loadTable(): Promise<LogoTable> {
   return loading;
 }
 
-function logoPath(logos: LogoTable, teamName: string): string {
-  const name = teamName.trim();
-  return logos.has(name) ? `${LOGO_FOLDER}${name}${LOGO_EXTENSION}` : PLACEHOLDER_LOGO_PATH;
-}
-
 /**
  * Starts fetching the table while the day's list is on its way, so that the first cards come
  * with their logos instead of drawing each one again when its lookup answers.
@@ -45,19 +39,18 @@ export function preloadTeamLogos(): void {
  * name is only looked up in the bundle's manifest; it never becomes part of a file path.
  */
 export async function getTeamLogo(teamName: string): Promise<string> {
-  return logoPath(await loadTable(), teamName);
+  const logos = await loadTable();
+  return logoPath((name) => logos.has(name), teamName);
 }
 
 /** getTeamLogo's answer when the table is already there, without waiting; null before. */
 export function loadedTeamLogo(teamName: string): string | null {
-  return table === null ? null : logoPath(table, teamName);
+  const logos = table;
+  return logos === null ? null : logoPath((name) => logos.has(name), teamName);
 }
 
 /** The bundled image of a path that getTeamLogo gave; the placeholder for any other path. */
 export function teamLogoSource(path: string): ImageRequireSource {
-  if (table !== null && path.startsWith(LOGO_FOLDER) && path.endsWith(LOGO_EXTENSION)) {
-    const name = path.slice(LOGO_FOLDER.length, path.length - LOGO_EXTENSION.length);
-    return table.get(name) ?? PLACEHOLDER_LOGO;
-  }
-  return PLACEHOLDER_LOGO;
+  const team = teamOfLogoPath(path);
+  return (team !== null ? table?.get(team) : undefined) ?? PLACEHOLDER_LOGO;
 }
