@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -23,7 +23,9 @@ function loadFace(family: string): Promise<void> {
   let pending = loading.get(family);
   if (pending === undefined) {
     pending = document.fonts.load(`16px "${family}"`).then(
-      () => {
+      (faces) => {
+        // No face at all means the page does not declare it: the glyph would draw as a box.
+        if (faces.length === 0) throw new Error(`No font face "${family}"`);
         loaded.add(family);
       },
       (error: unknown) => {
@@ -37,13 +39,22 @@ function loadFace(family: string): Promise<void> {
   return pending;
 }
 
+const FAMILIES = ['LineAwesome', 'LineAwesomeBrands', 'MaterialIcons'];
+
+// Asked for as the script runs (the page preloads the files), so that the faces are in by the
+// time the first icons are drawn, and the icons need no second rendering.
+if (typeof document !== 'undefined') {
+  for (const family of FAMILIES) loadFace(family).catch(() => undefined);
+}
+
 function useFaceLoaded(family: string): boolean {
   const [isLoaded, setLoaded] = useState(() => loaded.has(family));
   useEffect(() => {
     if (isLoaded) return;
     let mounted = true;
     loadFace(family).then(
-      () => mounted && setLoaded(true),
+      // Not urgent: drawn with the rendering under way rather than breaking into it.
+      () => mounted && startTransition(() => setLoaded(true)),
       () => undefined,
     );
     return () => {
@@ -99,5 +110,5 @@ export const MaterialIcons: typeof PhoneSets.MaterialIcons = webIconSet(
 
 /** Starts fetching the three faces, as the phones load theirs, without waiting for an icon. */
 export const loadIconFonts: typeof PhoneSets.loadIconFonts = async () => {
-  await Promise.all(['LineAwesome', 'LineAwesomeBrands', 'MaterialIcons'].map(loadFace));
+  await Promise.all(FAMILIES.map(loadFace));
 };
