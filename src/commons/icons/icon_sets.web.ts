@@ -41,8 +41,8 @@ function loadFace(family: string): Promise<void> {
 
 const FAMILIES = ['LineAwesome', 'LineAwesomeBrands', 'MaterialIcons'];
 
-// Asked for as the script runs (the page preloads the files), so that the faces are in by the
-// time the first icons are drawn, and the icons need no second rendering.
+// Asked for as the script runs, so that the faces are mostly in by the time the first icons are
+// drawn. Not preloaded by the page: requests begun before its first paint count against it.
 if (typeof document !== 'undefined') {
   for (const family of FAMILIES) loadFace(family).catch(() => undefined);
 }
