@@ -66,7 +66,7 @@ test.describe('the installable web app', () => {
       'href',
       '/manifest.webmanifest',
     );
-    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#2196F3');
+    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#011E28');
 
     const answer = await request.get('/manifest.webmanifest');
     expect(answer.headers()['content-type']).toMatch(/^application\/manifest\+json\b/);
@@ -77,7 +77,7 @@ test.describe('the installable web app', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: '#2196F3',
+      theme_color: '#011E28',
       background_color: '#FAFAFA',
       lang: 'en',
     });

@@ -14,8 +14,11 @@ const ROOT = path.resolve(__dirname, '..', '..');
 export const SOURCE_ICON = path.join(ROOT, 'assets', 'img', 'icon.png');
 export const PUBLIC_DIR = path.join(ROOT, 'public');
 
-/** The app's primary blue and its page grey (src/app.tsx). */
-export const THEME_COLOR = '#2196F3';
+/**
+ * The app's title bar navy (src/utils/colors.ts), so that the browser's and the system's bars
+ * run on from it, and its page grey.
+ */
+export const THEME_COLOR = '#011E28';
 export const BACKGROUND_COLOR = '#FAFAFA';
 
 /**
