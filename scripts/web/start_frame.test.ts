@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { pointStartFrameAtLogo } from './start_frame';
+import { pointStartFrameAtLogo, startScriptsAfterFirstPaint } from './start_frame';
 
 const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const LOGO = 'logo_no_background.0123456789abcdef0123456789abcdef.png';
@@ -43,5 +43,36 @@ describe('the start frame of the exported page', () => {
     expect(pointStartFrameAtLogo(folder)).toBeNull();
     exportWith(TEMPLATE, 'logo_no_background.png');
     expect(() => pointStartFrameAtLogo(folder)).toThrow(/No app logo/);
+  });
+});
+
+describe('the start scripts of the exported page', () => {
+  const SCRIPTS = ['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js'];
+  const exported = (template: string) =>
+    template.replace(
+      '</body>',
+      `${SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}</body>`,
+    );
+  const page = () => readFileSync(path.join(folder, 'index.html'), 'utf8');
+
+  test('are preloaded in their order for the page to start after its first paint, once', () => {
+    exportWith(exported(TEMPLATE), null);
+    expect(startScriptsAfterFirstPaint(folder)).toBe(2);
+    const html = page();
+    expect(html).not.toMatch(/<script src=/);
+    expect(
+      [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" data-start-script/g)].map(
+        (m) => m[1],
+      ),
+    ).toEqual(SCRIPTS);
+    expect(startScriptsAfterFirstPaint(folder)).toBe(0);
+    expect(page()).toBe(html);
+  });
+
+  test('stay as they are on a page that has nothing to start them', () => {
+    const bare = exported('<!doctype html><html><body></body></html>');
+    exportWith(bare, null);
+    expect(startScriptsAfterFirstPaint(folder)).toBe(0);
+    expect(page()).toBe(bare);
   });
 });

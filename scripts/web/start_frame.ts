@@ -33,3 +33,27 @@ export function pointStartFrameAtLogo(buildDir: string): string | null {
   writeFileSync(page, html.replace(FRAME_PICTURE, `$1${address}$2`));
   return address;
 }
+
+/** The start scripts as the export writes them: deferred, at the end of the page. */
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+/** What the page's own inline script looks for to start them (public/index.html). */
+const STARTER = 'link[data-start-script]';
+
+/**
+ * Turns the export's deferred start scripts into preloads that the page's inline script starts,
+ * in their order, once the page has painted its frame. Deferred scripts that arrive quickly run
+ * before the first paint, and the page then shows nothing until they are done; preloaded, they
+ * are fetched just as early. Returns how many scripts were turned; a page without the starter
+ * keeps its scripts, as it would never run them otherwise.
+ */
+export function startScriptsAfterFirstPaint(buildDir: string): number {
+  const page = path.join(buildDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const scripts = html.match(DEFERRED_SCRIPT)?.length ?? 0;
+  if (scripts === 0 || !html.includes(STARTER)) return 0;
+  writeFileSync(
+    page,
+    html.replace(DEFERRED_SCRIPT, '<link rel="preload" href="$1" as="script" data-start-script />'),
+  );
+  return scripts;
+}
