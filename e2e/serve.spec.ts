@@ -143,7 +143,9 @@ test('answers the addresses, files and health check with the headers of a deploy
     expect(response.headers()['strict-transport-security']).toBeUndefined();
   }
 
-  const script = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
+  // The page preloads its start script and runs it once painted.
+  const script =
+    /<link rel="preload" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
   expect(script).toBeDefined();
   for (const [accept, coding] of [
     ['br, gzip', 'br'],
