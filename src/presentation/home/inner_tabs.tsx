@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
@@ -17,16 +17,9 @@ type InnerTabParamList = Record<string, undefined>;
 
 const Tabs = createMaterialTopTabNavigator<InnerTabParamList>();
 
-// The pages sit side by side in a row wider than the screen, under a frame that hides the ones
-// beside the current page. A browser still scrolls such a frame to bring a focused or clicked
-// element into view, which would leave the pager halfway between two pages; 'clip' hides the
-// overflow just the same and cannot be scrolled.
-const UNSCROLLABLE_FRAME =
-  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
-
 /**
- * The three swipeable pages under a tab screen's title bar. A page is built when it first comes
- * into view.
+ * The three swipeable pages under a tab screen's title bar, on the phones' native pager; the
+ * browser has its own (inner_tabs.web.tsx). A page is built when it first comes into view.
  */
 export function InnerTabs({
   tabs,
@@ -44,9 +37,7 @@ export function InnerTabs({
   return (
     <Tabs.Navigator
       initialLayout={{ width }}
-      // As the bottom tabs: a page change is a step of the browser's history on the web.
-      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-      style={UNSCROLLABLE_FRAME}
+      backBehavior="firstRoute"
       screenOptions={{
         sceneStyle: background === undefined ? undefined : { backgroundColor: background },
         lazy: true,
