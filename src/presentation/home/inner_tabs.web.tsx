@@ -85,11 +85,15 @@ class Drag {
   }
 }
 
+interface InnerTabOptions {
+  readonly title?: string;
+}
+
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   TabNavigationState<ParamListBase>,
-  object,
+  InnerTabOptions,
   { tabPress: { data: undefined; canPreventDefault: true } },
   NavigationHelpers<ParamListBase>
 > &
@@ -111,7 +115,7 @@ function InnerTabNavigator({
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     Record<string, never>,
-    object,
+    InnerTabOptions,
     { tabPress: { data: undefined; canPreventDefault: true } }
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
   const { colors, fonts } = useTheme();
@@ -314,7 +318,13 @@ export const InnerTabs: typeof PhoneInnerTabs = ({ tabs, background }) => {
       background={background}
     >
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          // The page's title, which the browser's title is made from.
+          options={{ title: tab.label }}
+        />
       ))}
     </Tabs.Navigator>
   );
