@@ -415,6 +415,33 @@ function cutOrOverlapping(page: Page, containers: string): Promise<string[]> {
   }, containers);
 }
 
+/**
+ * The tab labels on screen that spill out of the bar they are drawn on (the nearest box behind
+ * them with a colour of its own): a bar that kept its height would leave them half under the page.
+ */
+function tabLabelsOffTheirBar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const tab of document.querySelectorAll('[role="tab"]')) {
+      if (!(tab as HTMLElement).checkVisibility()) continue;
+      let bar: Element | null = tab;
+      while (bar !== null && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        bar = bar.parentElement;
+      }
+      if (bar === null) continue;
+      const frame = bar.getBoundingClientRect();
+      for (const label of tab.querySelectorAll('[dir="auto"]')) {
+        const text = (label.textContent ?? '').trim();
+        const box = label.getBoundingClientRect();
+        if (text === '' || box.width <= 1) continue;
+        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)
+          found.push(`off its bar: ${text}`);
+      }
+    }
+    return found;
+  });
+}
+
 test.describe('at 200 % size', () => {
   test('home, a match page and settings grow rather than cut or overlap their texts', async ({
     browser,
@@ -431,6 +458,7 @@ test.describe('at 200 % size', () => {
         '[data-testid="ticket"], [data-testid="prediction-card"], [role="tablist"]',
       ),
     ).toEqual([]);
+    expect(await tabLabelsOffTheirBar(page)).toEqual([]);
 
     await page.locator(CARD).filter({ visible: true }).first().click();
     await expect(page.getByTestId('details-page')).toBeVisible();

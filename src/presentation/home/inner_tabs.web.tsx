@@ -332,9 +332,9 @@ export const InnerTabs: typeof PhoneInnerTabs = ({ tabs, background }) => {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // No height of its own: the bar grows with its labels when the text is made larger.
   tabBar: {
     zIndex: 1,
-    height: TAB_BAR_HEIGHT,
     backgroundColor: premiumMainColor,
     boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)',
   },
