@@ -15,6 +15,57 @@ const selected = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
 
 test.describe('tab shell', () => {
+  test("a finger swipes between home's pages; a slow short drag springs back", async ({ page }) => {
+    const errors = watchErrors(page);
+    const day = await fullDay();
+    const expected = await accumulatorsOf(dayText(day));
+    await openApp(page, morningOf(day));
+    await expectCards(page, expected.over2AccumulatorToday.map(cardName));
+    const touch = await page.context().newCDPSession(page);
+    let finger = 0;
+    // One finger across the middle of the page, a step per frame, then lifted.
+    const drag = async (from: number, to: number, pause = 16) => {
+      finger += 1;
+      const point = (x: number) => [{ x, y: 500, id: finger }];
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: point(from),
+      });
+      for (let step = 1; step <= 12; step++) {
+        const x = from + ((to - from) * step) / 12;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+        await page.waitForTimeout(pause);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const path = () => new URL(page.url()).pathname;
+
+    await drag(330, 60);
+    await selected(page, 'home-tab-high-odds');
+    expect(path()).toBe('/high-odds');
+    await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
+    await drag(330, 60);
+    await selected(page, 'home-tab-all-1x2');
+    await drag(60, 330);
+    await selected(page, 'home-tab-high-odds');
+    await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
+
+    // Less than half the page, slowly: the pages go back to where they were.
+    await drag(250, 150, 60);
+    await page.waitForTimeout(600);
+    await selected(page, 'home-tab-high-odds');
+    await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
+    // Not left halfway: one ticket lies wholly on screen.
+    const onScreen = await page.getByTestId('ticket').evaluateAll((tickets) =>
+      tickets.some((ticket) => {
+        const box = ticket.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    );
+    expect(onScreen).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   test('every bottom tab shows its screen, and the goal tabs their tickets', async ({
     page,
   }, testInfo) => {
