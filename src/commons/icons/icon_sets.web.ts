@@ -22,18 +22,21 @@ const loading = new Map<string, Promise<void>>();
 function loadFace(family: string): Promise<void> {
   let pending = loading.get(family);
   if (pending === undefined) {
-    pending = document.fonts.load(`16px "${family}"`).then(
-      (faces) => {
-        // No face at all means the page does not declare it: the glyph would draw as a box.
-        if (faces.length === 0) throw new Error(`No font face "${family}"`);
+    pending = document.fonts
+      .load(`16px "${family}"`)
+      .then((faces) => {
+        // No face means the page does not declare it, and one that failed would draw boxes.
+        if (faces.length === 0 || faces.some((face) => face.status !== 'loaded')) {
+          throw new Error(`Font face "${family}" not loaded`);
+        }
         loaded.add(family);
-      },
-      (error: unknown) => {
-        // Offline with the face not cached, say: the next icon drawn tries again.
+      })
+      .catch((error: unknown) => {
+        // Offline with the face not cached, say: its icons stay blank, never boxes, and a later
+        // icon asks again.
         loading.delete(family);
         throw error;
-      },
-    );
+      });
     loading.set(family, pending);
   }
   return pending;
