@@ -74,11 +74,13 @@ test("today's High odds and All 1x2 tickets say their chances as the holders rec
       total,
     }),
   );
-  await (await shown(page, 'chance-lines')).click();
-  await expect(page.getByTestId('chance-sheet').getByTestId('chance-leg')).toHaveCount(
-    all.legs.length,
-    { timeout: 20_000 },
-  );
+  // Just scrolled to its end, the list may still be moving on a loaded machine, and a tap on a
+  // moving list only stops it, as on a phone: tap again until the sheet is up.
+  const lines = await shown(page, 'chance-lines');
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await lines.click();
+    await expect(sheet.getByTestId('chance-leg')).toHaveCount(all.legs.length, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   expect(errors).toEqual([]);
 });
 
