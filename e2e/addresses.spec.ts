@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { addDays } from 'date-fns';
 
-import { expectCards, expectOnScreen, openApp, pickDay, watchErrors } from './app_page';
+import { expectCards, expectOnScreen, openApp, pathOf, pickDay, watchErrors } from './app_page';
 import { accumulatorsOf, cardName, dayText, fullDay, morningOf } from './standin';
 
 const selected = (page: Page, testId: string) =>
@@ -9,11 +9,6 @@ const selected = (page: Page, testId: string) =>
     'aria-selected',
     'true',
   );
-
-const pathOf = (page: Page): string => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 
 async function open(page: Page, now: Date, path: string): Promise<void> {
   await page.clock.setSystemTime(now);

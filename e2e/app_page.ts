@@ -6,6 +6,12 @@ import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
 import { AppLocalizationsRo } from '../src/l10n/app_localizations_ro';
 
 /** Fails the test on any uncaught error of the page. */
+/** The page's address within the site: its path and query. */
+export function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

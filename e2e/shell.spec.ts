@@ -6,6 +6,7 @@ import {
   expectCards,
   expectOnScreen,
   openApp,
+  pathOf,
   watchErrors,
 } from './app_page';
 import { snap } from './screens';
@@ -38,11 +39,10 @@ test.describe('tab shell', () => {
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    const path = () => new URL(page.url()).pathname;
 
     await drag(330, 60);
     await selected(page, 'home-tab-high-odds');
-    expect(path()).toBe('/high-odds');
+    expect(pathOf(page)).toBe('/high-odds');
     await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
     await drag(330, 60);
     await selected(page, 'home-tab-all-1x2');

@@ -4,6 +4,13 @@
  * from this file), so a glyph drawn anywhere must be named here first.
  */
 
+/** The family name each icon font is drawn under (public/index.html declares them on the web). */
+export const ICON_FAMILIES = {
+  lineAwesomeSolid: 'LineAwesome',
+  lineAwesomeBrands: 'LineAwesomeBrands',
+  materialIcons: 'MaterialIcons',
+} as const;
+
 /** Line Awesome 1.3.0, solid face: the one the "la" classes draw with. */
 export const LINE_AWESOME_SOLID_GLYPHS = {
   // Tab bar

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
 
 import {
+  ICON_FAMILIES,
   LINE_AWESOME_BRANDS_GLYPHS,
   LINE_AWESOME_SOLID_GLYPHS,
   MATERIAL_ICONS_GLYPHS,
@@ -13,17 +14,17 @@ import type { IconSet } from './icon_types';
 // fails the typecheck rather than drawing a box.
 const lineAwesomeSolid = createIconSet(
   LINE_AWESOME_SOLID_GLYPHS,
-  'LineAwesome',
+  ICON_FAMILIES.lineAwesomeSolid,
   ICON_FONT_FILES.lineAwesomeSolid,
 );
 const lineAwesomeBrands = createIconSet(
   LINE_AWESOME_BRANDS_GLYPHS,
-  'LineAwesomeBrands',
+  ICON_FAMILIES.lineAwesomeBrands,
   ICON_FONT_FILES.lineAwesomeBrands,
 );
 const materialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
-  'MaterialIcons',
+  ICON_FAMILIES.materialIcons,
   ICON_FONT_FILES.materialIcons,
 );
 

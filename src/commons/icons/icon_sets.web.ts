@@ -2,6 +2,7 @@ import { createElement, startTransition, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
+  ICON_FAMILIES,
   LINE_AWESOME_BRANDS_GLYPHS,
   LINE_AWESOME_SOLID_GLYPHS,
   MATERIAL_ICONS_GLYPHS,
@@ -42,7 +43,7 @@ function loadFace(family: string): Promise<void> {
   return pending;
 }
 
-const FAMILIES = ['LineAwesome', 'LineAwesomeBrands', 'MaterialIcons'];
+const FAMILIES = Object.values(ICON_FAMILIES);
 
 // Asked for as the script runs, so that the faces are mostly in by the time the first icons are
 // drawn. Not preloaded by the page: requests begun before its first paint count against it.
@@ -100,15 +101,15 @@ function webIconSet<Glyphs extends Readonly<Record<string, number>>>(
 
 export const LineAwesomeSolid: typeof PhoneSets.LineAwesomeSolid = webIconSet(
   LINE_AWESOME_SOLID_GLYPHS,
-  'LineAwesome',
+  ICON_FAMILIES.lineAwesomeSolid,
 );
 export const LineAwesomeBrands: typeof PhoneSets.LineAwesomeBrands = webIconSet(
   LINE_AWESOME_BRANDS_GLYPHS,
-  'LineAwesomeBrands',
+  ICON_FAMILIES.lineAwesomeBrands,
 );
 export const MaterialIcons: typeof PhoneSets.MaterialIcons = webIconSet(
   MATERIAL_ICONS_GLYPHS,
-  'MaterialIcons',
+  ICON_FAMILIES.materialIcons,
 );
 
 /** Starts fetching the three faces, as the phones load theirs, without waiting for an icon. */

@@ -60,6 +60,13 @@ const PAGE_SPRING = {
 // just the same and cannot be scrolled.
 const UNSCROLLABLE_FRAME = { overflow: 'clip' } as unknown as ViewStyle;
 
+/** Moves the pages to page `to`: sprung, or at once when less motion is asked for. */
+function settle(position: Animated.Value, to: number, still: boolean): void {
+  position.stopAnimation();
+  if (still) position.setValue(to);
+  else Animated.spring(position, { ...PAGE_SPRING, toValue: to }).start();
+}
+
 const isTouch = (event: GestureResponderEvent) =>
   String((event.nativeEvent as { type?: unknown }).type).startsWith('touch');
 
@@ -85,6 +92,11 @@ class Drag {
   }
 }
 
+// A type, not an interface: the navigation's event maps are indexed by name.
+type InnerTabEvents = {
+  tabPress: { data: undefined; canPreventDefault: true };
+};
+
 interface InnerTabOptions {
   readonly title?: string;
 }
@@ -94,7 +106,7 @@ type Props = DefaultNavigatorOptions<
   string | undefined,
   TabNavigationState<ParamListBase>,
   InnerTabOptions,
-  { tabPress: { data: undefined; canPreventDefault: true } },
+  InnerTabEvents,
   NavigationHelpers<ParamListBase>
 > &
   TabRouterOptions & {
@@ -116,7 +128,7 @@ function InnerTabNavigator({
     TabRouterOptions,
     Record<string, never>,
     InnerTabOptions,
-    { tabPress: { data: undefined; canPreventDefault: true } }
+    InnerTabEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
   const { colors, fonts } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
@@ -133,9 +145,7 @@ function InnerTabNavigator({
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    position.stopAnimation();
-    if (still) position.setValue(index);
-    else Animated.spring(position, { ...PAGE_SPRING, toValue: index }).start();
+    settle(position, index, still);
   }, [index, position, still]);
 
   // A page is built when it first comes into view, and kept.
@@ -149,8 +159,7 @@ function InnerTabNavigator({
     const route = state.routes[next];
     if (route === undefined || next === state.index) {
       // Back to where it was: the pages spring back under the finger.
-      if (still) position.setValue(state.index);
-      else Animated.spring(position, { ...PAGE_SPRING, toValue: state.index }).start();
+      settle(position, state.index, still);
       return;
     }
     navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
