@@ -4,6 +4,8 @@ import { registerRootComponent } from 'expo';
 import './src/early_requests';
 import { main, rootWhenReady } from './src/main';
 import { startOfflineSupport } from './src/platform/offline_start';
+import { loadSharedScriptsBeforeChunks } from './src/platform/shared_scripts';
 
+loadSharedScriptsBeforeChunks();
 startOfflineSupport();
 registerRootComponent(rootWhenReady(main()));

@@ -47,7 +47,10 @@ describe('the start frame of the exported page', () => {
 });
 
 describe('the start scripts of the exported page', () => {
-  const SCRIPTS = ['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js'];
+  const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-0a1b.js';
+  const SHARED = '/_expo/static/js/web/__common-2c3d.js';
+  const ENTRY = '/_expo/static/js/web/index-4e5f.js';
+  const SCRIPTS = [RUNTIME, SHARED, ENTRY];
   const exported = (template: string) =>
     template.replace(
       '</body>',
@@ -57,14 +60,19 @@ describe('the start scripts of the exported page', () => {
 
   test('are preloaded in their order for the page to start after its first paint, once', () => {
     exportWith(exported(TEMPLATE), null);
-    expect(startScriptsAfterFirstPaint(folder)).toBe(2);
+    expect(startScriptsAfterFirstPaint(folder)).toBe(3);
     const html = page();
     expect(html).not.toMatch(/<script src=/);
     expect(
       [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" data-start-script/g)].map(
         (m) => m[1],
       ),
-    ).toEqual(SCRIPTS);
+    ).toEqual([RUNTIME, ENTRY]);
+    // The later chunks' shared modules are named for the app, and not fetched at start.
+    expect(
+      [...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map((m) => m[1]),
+    ).toEqual([SHARED]);
+    expect(html.match(new RegExp(SHARED, 'g'))).toHaveLength(1);
     expect(startScriptsAfterFirstPaint(folder)).toBe(0);
     expect(page()).toBe(html);
   });

@@ -40,11 +40,19 @@ const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const STARTER = 'link[data-start-script]';
 
 /**
+ * The export's chunk of the modules that two or more later chunks share. The start code never
+ * needs it, so it is not among the start scripts: the page only names it, and the app fetches it
+ * beside the first later chunk (src/platform/shared_scripts.web.ts).
+ */
+const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
+
+/**
  * Turns the export's deferred start scripts into preloads that the page's inline script starts,
  * in their order, once the page has painted its frame. Deferred scripts that arrive quickly run
  * before the first paint, and the page then shows nothing until they are done; preloaded, they
- * are fetched just as early. Returns how many scripts were turned; a page without the starter
- * keeps its scripts, as it would never run them otherwise.
+ * are fetched just as early. The shared chunk is only named, for the app. Returns how many
+ * scripts were turned; a page without the starter keeps its scripts, as it would never run them
+ * otherwise.
  */
 export function startScriptsAfterFirstPaint(buildDir: string): number {
   const page = path.join(buildDir, 'index.html');
@@ -53,7 +61,11 @@ export function startScriptsAfterFirstPaint(buildDir: string): number {
   if (scripts === 0 || !html.includes(STARTER)) return 0;
   writeFileSync(
     page,
-    html.replace(DEFERRED_SCRIPT, '<link rel="preload" href="$1" as="script" data-start-script />'),
+    html.replace(DEFERRED_SCRIPT, (_script, src: string) =>
+      SHARED_SCRIPT.test(src)
+        ? `<meta name="shared-chunk" content="${src}" />`
+        : `<link rel="preload" href="${src}" as="script" data-start-script />`,
+    ),
   );
   return scripts;
 }

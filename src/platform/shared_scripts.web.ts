@@ -1,0 +1,30 @@
+/** Metro's loader of a later chunk, which the runtime puts on the global object. */
+type LoadChunk = (chunkPath: string) => Promise<void>;
+
+const loaderName = () =>
+  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/**
+ * The export keeps the modules that several later chunks share in a chunk of their own, which
+ * the first screen never needs: the page names it (scripts/web/start_frame.ts) instead of
+ * loading it at start. A later chunk needs those modules defined before it runs, so from here on
+ * every chunk load also loads the shared chunk, once; a failed load is tried again with the next.
+ */
+export function loadSharedScriptsBeforeChunks(): void {
+  const global = globalThis as Record<string, unknown>;
+  const name = loaderName();
+  const load = global[name] as LoadChunk | undefined;
+  const shared = [...document.querySelectorAll('meta[name="shared-chunk"]')]
+    .map((meta) => meta.getAttribute('content'))
+    .filter((path) => path !== null);
+  if (typeof load !== 'function' || shared.length === 0) return;
+  let loading: Promise<unknown> | null = null;
+  const loadShared = () =>
+    (loading ??= Promise.all(shared.map(load)).catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  // Both are fetched at once; a chunk's modules only run once it is required, after both.
+  global[name] = (chunkPath: string) =>
+    Promise.all([loadShared(), load(chunkPath)]).then(() => undefined);
+}
