@@ -53,6 +53,27 @@ afterEach(() => {
 });
 
 describe('SavedAnswersStore', () => {
+  it("writes a save once the page is idle, the day's drawing done, waiting 2 s at most", async () => {
+    const idle: { run: () => void; timeout: number }[] = [];
+    const global = globalThis as { requestIdleCallback?: unknown };
+    global.requestIdleCallback = (run: () => void, { timeout }: { timeout: number }) =>
+      idle.push({ run, timeout });
+    try {
+      const { storage, store } = setUp();
+      const saved = store.save(day(9), answer('ninth'));
+      // A read asked meanwhile waits for the save.
+      const read = store.read(day(9));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(storage.contents()).toEqual({});
+      expect(idle.map((entry) => entry.timeout)).toEqual([2000]);
+      idle[0]!.run();
+      await saved;
+      expect(tagOf((await read)?.data)).toBe('ninth');
+    } finally {
+      delete global.requestIdleCallback;
+    }
+  });
+
   it('gives back the last answer saved for a name, with its save time and member order', async () => {
     const { store } = setUp();
     const odds = new Map<string, JsonValue>([

@@ -61,8 +61,20 @@ interface IndexEntry {
 
 const INDEX_VERSION = 1;
 
-// Writing a day's copy takes a few milliseconds on a desktop, more on a phone: after the frame.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The longest a save waits for the page to be idle. */
+const IDLE_WAIT_MS = 2000;
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+// Writing a day's copy takes a few milliseconds on a desktop, more on a phone: once the day just
+// loaded is drawn. That drawing is done in slices, so the next task would still fall inside it;
+// the page's idle time comes after. Without idle callbacks, the next task.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
 
 /** The UTF-8 length of a text, without encoding it. */
 export function utf8Length(text: string): number {
@@ -105,12 +117,12 @@ export class SavedAnswersStore {
   /**
    * Saves `data` as the answer for `name`, replacing its earlier one, and makes room by dropping
    * the answers saved longest ago. Rejects when the storage cannot be written. The writing waits
-   * for the next task, so that the answer just loaded is drawn first; what is asked of the store
-   * meanwhile waits for the save.
+   * until the page is idle, so that the answer just loaded is drawn first; what is asked of the
+   * store meanwhile waits for the save.
    */
   save(name: string, data: readonly JsonValue[]): Promise<void> {
     return this.serial(async () => {
-      await nextTask();
+      await whenIdle();
       await this.write(name, data);
     });
   }
