@@ -14,7 +14,11 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { generateSW, type ManifestTransform } from 'workbox-build';
-import { pointStartFrameAtLogo, startScriptsAfterFirstPaint } from './start_frame';
+import {
+  hintStartScriptsCompileEagerly,
+  pointStartFrameAtLogo,
+  startScriptsAfterFirstPaint,
+} from './start_frame';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 /** Where the page registers the worker; the push code has always lived at this address. */
@@ -67,6 +71,7 @@ export async function buildServiceWorker(
   // Before the page is precached, so that the worker keeps the page as served.
   pointStartFrameAtLogo(buildDir);
   startScriptsAfterFirstPaint(buildDir);
+  hintStartScriptsCompileEagerly(buildDir);
   const handlers = readFileSync(pushHandlersSource);
   const hash = createHash('sha256').update(handlers).digest('hex').slice(0, 16);
   const pushHandlers = `push_handlers.${hash}.js`;

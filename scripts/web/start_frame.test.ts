@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { pointStartFrameAtLogo, startScriptsAfterFirstPaint } from './start_frame';
+import {
+  EAGER_COMPILE_HINT,
+  hintStartScriptsCompileEagerly,
+  pointStartFrameAtLogo,
+  startScriptsAfterFirstPaint,
+} from './start_frame';
 
 const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const LOGO = 'logo_no_background.0123456789abcdef0123456789abcdef.png';
@@ -82,5 +87,33 @@ describe('the start scripts of the exported page', () => {
     exportWith(bare, null);
     expect(startScriptsAfterFirstPaint(folder)).toBe(0);
     expect(page()).toBe(bare);
+  });
+
+  test('gain the compile hint on their first line, their source maps a line lower, once', () => {
+    exportWith(exported(TEMPLATE), null);
+    const scriptFolder = path.join(folder, '_expo', 'static', 'js', 'web');
+    mkdirSync(scriptFolder, { recursive: true });
+    const code = '__d(function(){return 1},0,[]);\n__d(function(){return 2},1,[]);';
+    // Each line's first column comes from the same line of src/a.ts.
+    const map = { version: 3, sources: ['src/a.ts'], names: [], mappings: 'AAAA;AACA' };
+    for (const src of SCRIPTS) {
+      const file = path.join(folder, src);
+      writeFileSync(file, code);
+      writeFileSync(`${file}.map`, JSON.stringify(map));
+    }
+    startScriptsAfterFirstPaint(folder);
+    expect(hintStartScriptsCompileEagerly(folder)).toBe(2);
+    expect(hintStartScriptsCompileEagerly(folder)).toBe(0);
+    for (const src of [RUNTIME, ENTRY]) {
+      const file = path.join(folder, src);
+      expect(readFileSync(file, 'utf8')).toBe(EAGER_COMPILE_HINT + code);
+      // An empty first line, then the lines as they were.
+      expect(JSON.parse(readFileSync(`${file}.map`, 'utf8'))).toEqual({
+        ...map,
+        mappings: ';AAAA;AACA',
+      });
+    }
+    // The shared chunk is no start script.
+    expect(readFileSync(path.join(folder, SHARED), 'utf8')).toBe(code);
   });
 });

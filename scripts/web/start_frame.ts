@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the export puts the app's logo: Metro names it by its content's hash. */
@@ -68,4 +68,35 @@ export function startScriptsAfterFirstPaint(buildDir: string): number {
     ),
   );
   return scripts;
+}
+
+/** V8's hint that every function of a script runs as it loads (Chrome 136 on; others ignore it). */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const START_SCRIPT = /<link rel="preload" href="([^"]+)" as="script" data-start-script \/>/g;
+
+/**
+ * Puts V8's compile hint at the top of each start script. Nearly all of a start script's module
+ * functions run before the first screen, and V8 would otherwise compile each on the main thread
+ * at its first call, after a first quick parse of the whole script; told, it compiles them all
+ * on a background thread as the script streams in. Each script's source map gains the line, so
+ * it still points where it did. Returns how many scripts gained the hint; a second run adds none.
+ */
+export function hintStartScriptsCompileEagerly(buildDir: string): number {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  let hinted = 0;
+  for (const [, src = ''] of html.matchAll(START_SCRIPT)) {
+    const file = path.join(buildDir, ...src.split('/').filter((part) => part !== ''));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: unknown };
+      if (typeof map.mappings !== 'string') throw new Error(`${mapFile} has no mappings to shift`);
+      // One more generated line, with nothing on it from the sources.
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+    hinted++;
+  }
+  return hinted;
 }
