@@ -157,6 +157,8 @@ test('answers the addresses, files and health check with the headers of a deploy
     expect(response.headers()['content-encoding']).toBe(coding);
     expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
     expectSecurityHeaders(response.headers());
+    // With V8's hint to compile it all as it streams in.
+    expect((await response.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   }
 
   for (const file of ['/manifest.webmanifest', '/firebase-messaging-sw.js']) {
