@@ -26,8 +26,11 @@ function installLoader() {
 const chunkLoader = () =>
   (globalThis as Record<string, unknown>)[LOADER] as (p: string) => Promise<void>;
 
-function withPage(sharedChunks: string[]): void {
+function withPage(sharedChunks: string[]): { src: string }[] {
+  const appended: { src: string }[] = [];
   (globalThis as { document?: unknown }).document = {
+    createElement: () => ({ src: '' }),
+    head: { appendChild: (element: { src: string }) => appended.push(element) },
     querySelectorAll: (selector: string) =>
       selector === 'meta[name="shared-chunk"]'
         ? sharedChunks.map((path) => ({
@@ -35,6 +38,7 @@ function withPage(sharedChunks: string[]): void {
           }))
         : [],
   };
+  return appended;
 }
 
 afterEach(() => {
@@ -77,6 +81,12 @@ describe('later chunks on an exported page', () => {
     settle('/settings.js');
     await expect(second).resolves.toBeUndefined();
     expect(calls.filter((path) => path === SHARED)).toHaveLength(2);
+  });
+
+  test('without a loader to wrap, the shared chunk is run at once', () => {
+    const appended = withPage([SHARED]);
+    loadSharedScriptsBeforeChunks();
+    expect(appended.map((script) => script.src)).toEqual([SHARED]);
   });
 
   test('a page without a shared chunk keeps the loader as it is', () => {

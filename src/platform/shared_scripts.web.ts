@@ -17,7 +17,16 @@ export function loadSharedScriptsBeforeChunks(): void {
   const shared = [...document.querySelectorAll('meta[name="shared-chunk"]')]
     .map((meta) => meta.getAttribute('content'))
     .filter((path) => path !== null);
-  if (typeof load !== 'function' || shared.length === 0) return;
+  if (shared.length === 0) return;
+  if (typeof load !== 'function') {
+    // No loader to wrap (another runtime): the chunk is run at once instead, as a start script.
+    for (const path of shared) {
+      const script = document.createElement('script');
+      script.src = path;
+      document.head.appendChild(script);
+    }
+    return;
+  }
   let loading: Promise<unknown> | null = null;
   const loadShared = () =>
     (loading ??= Promise.all(shared.map(load)).catch((error: unknown) => {
