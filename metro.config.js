@@ -14,14 +14,22 @@ const MATERIAL_COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-
 // React Navigation asks the `color` package for a few shades; the app's small stand-in gives the
 // same strings without its converters and name table, which rode in the web's start script.
 // Paper and its date picker keep their own copies of the package, outside the start script.
-const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const REACT_NAVIGATION = path.join(path.sep, 'node_modules', '@react-navigation', path.sep);
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'utils', 'navigation_color.ts');
 
 // The bottom tabs draw each screen in react-native-screens' screen when that package says screens
 // are on, and in a plain view otherwise; on the web they are never on (the app never turns them
 // on), yet the package's components rode in the start script. Left out there, the tabs find no
 // package and take the plain view, as they did.
-const BOTTOM_TABS_SCREEN_FALLBACK = `${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}lib${path.sep}module${path.sep}views${path.sep}ScreenFallback.js`;
+const BOTTOM_TABS_SCREEN_FALLBACK = path.join(
+  path.sep,
+  '@react-navigation',
+  'bottom-tabs',
+  'lib',
+  'module',
+  'views',
+  'ScreenFallback.js',
+);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (MATERIAL_COMMUNITY_ICONS.test(moduleName)) return { type: 'empty' };

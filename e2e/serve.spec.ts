@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { EAGER_COMPILE_HINT } from '../scripts/web/start_frame';
 import { expectCards, watchErrors } from './app_page';
 import { snap } from './screens';
 import { apiBaseUrl, apiKey } from './settings';
@@ -158,7 +159,7 @@ test('answers the addresses, files and health check with the headers of a deploy
     expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
     expectSecurityHeaders(response.headers());
     // With V8's hint to compile it all as it streams in.
-    expect((await response.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect((await response.text()).startsWith(EAGER_COMPILE_HINT)).toBe(true);
   }
 
   for (const file of ['/manifest.webmanifest', '/firebase-messaging-sw.js']) {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../utils/when_idle';
 import { registerServiceWorker } from './local_notifications_browser.web';
 
 /**
@@ -17,10 +18,8 @@ function afterLoad(run: () => void): void {
   else window.addEventListener('load', run, { once: true });
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 0);
-}
+/** The longest the worker's registration waits for idle time. */
+const IDLE_WAIT_MS = 5000;
 
 function register(): void {
   registerServiceWorker().catch((error: unknown) => {
@@ -47,6 +46,6 @@ export function startOfflineSupport({
     // Started by a worker, the shell is cached already, and registering only looks for a newer
     // build, which should take over as early as it can.
     if (startedByWorker) register();
-    else setTimeout(() => whenIdle(register), FIRST_VISIT_DELAY_MS);
+    else setTimeout(() => whenIdle(register, IDLE_WAIT_MS), FIRST_VISIT_DELAY_MS);
   });
 }

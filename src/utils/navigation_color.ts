@@ -37,9 +37,8 @@ function parse(text: string): number[] | null {
   match = RGBA.exec(text);
   if (match) {
     const alpha = match[4] === undefined ? 1 : parseFloat(match[4]) * (match[5] ? 0.01 : 1);
-    return [1, 2, 3]
-      .map((group) => clamp(parseInt(match![group]!, 10), 255))
-      .concat(clamp(alpha, 1));
+    // Out of range, a channel or the alpha is brought within it as the colour is built.
+    return [1, 2, 3].map((group) => parseInt(match![group]!, 10)).concat(alpha);
   }
   if (text === 'transparent') return [0, 0, 0, 0];
   // 0xAARRGGBB, signed on Android.

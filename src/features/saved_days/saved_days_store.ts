@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../platform/preference_store';
 import { parseOrderedJson, type JsonValue } from '../../utils/data/json';
+import { whenIdle } from '../../utils/when_idle';
 import { writeOrderedJson } from './ordered_json_text';
 
 /** How much one kind of saved answer may take of the storage. */
@@ -64,18 +65,6 @@ const INDEX_VERSION = 1;
 /** The longest a save waits for the page to be idle. */
 const IDLE_WAIT_MS = 2000;
 
-type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
-
-// Writing a day's copy takes a few milliseconds on a desktop, more on a phone: once the day just
-// loaded is drawn. That drawing is done in slices, so the next task would still fall inside it;
-// the page's idle time comes after. Without idle callbacks, the next task.
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-
 /** The UTF-8 length of a text, without encoding it. */
 export function utf8Length(text: string): number {
   let bytes = 0;
@@ -122,7 +111,10 @@ export class SavedAnswersStore {
    */
   save(name: string, data: readonly JsonValue[]): Promise<void> {
     return this.serial(async () => {
-      await whenIdle();
+      // Writing a day's copy takes a few milliseconds on a desktop, more on a phone: once the day
+      // just loaded is drawn. That drawing is done in slices, so the next task would still fall
+      // inside it; the page's idle time comes after.
+      await new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
       await this.write(name, data);
     });
   }
