@@ -8,6 +8,7 @@ import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
+import { UpcomingCubit } from './features/upcoming/upcoming_cubit';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistry, HolderRegistryProvider } from './state/registry';
 import { DataServices } from './utils/data/data_services';
@@ -111,6 +112,9 @@ export async function main(): Promise<ComponentType> {
     today: addressDay ?? today,
   });
   const registry = new HolderRegistry(entries);
+  // The day's load starts now, so that its answer is in before the first frame is drawn whenever
+  // it can be, rather than as the frame is being drawn.
+  registry.lookup(UpcomingCubit);
   return function Root() {
     return (
       <HolderRegistryProvider registry={registry}>

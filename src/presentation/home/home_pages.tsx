@@ -10,7 +10,13 @@ import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { CentredSpinner, PremiumPage, PremiumPageAfterFirstLoad } from './accumulator_page';
-import { all1x2Page, highOddsPage, homeOver15Page, homeOver15View } from './accumulator_pages';
+import {
+  all1x2Page,
+  highOddsPage,
+  homeOver15Page,
+  homeOver15View,
+  type AccumulatorPage,
+} from './accumulator_pages';
 import { useFirstPanelReady } from './first_panel';
 
 function NoInternet() {
@@ -44,13 +50,19 @@ function useRebuildPending(): boolean {
   return useHolderState(useDaySelection()).busy;
 }
 
+// Each page reads the holders only in its own pass. A holder that changes while a pass that reads
+// it is being drawn makes React draw that pass again from the start, all at once; the day's answer
+// may well come in while the bars are drawn.
+
 /** "Over 1.5": follows the day's load, and reads the accumulators only once the day has matches. */
 export function HomeOver15Page() {
-  const ready = useFirstPanelReady();
+  return useFirstPanelReady() ? <HomeOver15Content /> : null;
+}
+
+function HomeOver15Content() {
   const upcoming = useHolderState(useHolder(UpcomingCubit));
   const rebuildPending = useRebuildPending();
   const retry = useRetry();
-  if (!ready) return null;
   switch (homeOver15View(upcoming, rebuildPending)) {
     case 'shimmer':
       return (
@@ -68,26 +80,21 @@ export function HomeOver15Page() {
 }
 
 export function HighOddsPage() {
-  const ready = useFirstPanelReady();
-  const retry = useRetry();
-  const rebuildPending = useRebuildPending();
-  if (!ready) return null;
-  return rebuildPending ? (
-    <CentredSpinner />
-  ) : (
-    <PremiumPageAfterFirstLoad page={highOddsPage} onRetry={retry} />
-  );
+  return useFirstPanelReady() ? <PageAfterRebuild page={highOddsPage} /> : null;
 }
 
 export function All1x2Page() {
-  const ready = useFirstPanelReady();
+  return useFirstPanelReady() ? <PageAfterRebuild page={all1x2Page} /> : null;
+}
+
+/** The page's accumulator after the day's first load, the spinner while a new day is built. */
+function PageAfterRebuild({ page }: { page: AccumulatorPage }) {
   const retry = useRetry();
   const rebuildPending = useRebuildPending();
-  if (!ready) return null;
   return rebuildPending ? (
     <CentredSpinner />
   ) : (
-    <PremiumPageAfterFirstLoad page={all1x2Page} onRetry={retry} />
+    <PremiumPageAfterFirstLoad page={page} onRetry={retry} />
   );
 }
 
