@@ -16,6 +16,7 @@ import { fillMessage } from '../../l10n/fill_message';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
+import { LightText, LightView } from '../light_views';
 import { cardPick, cardSentence, pickText } from './accumulator_prediction_card_wording';
 
 type DetailsRoutes = { PredictionDetails: { id: number } };
@@ -42,10 +43,10 @@ function TeamLogo({ name }: { name: string }) {
 
 function TeamLine({ name }: { name: string }) {
   return (
-    <View style={styles.teamLine}>
+    <LightView style={styles.teamLine}>
       <TeamLogo name={name} />
-      <Text style={[styles.text, styles.teamName]}>{AppUtils.formatTeamName(name)}</Text>
-    </View>
+      <LightText style={[styles.text, styles.teamName]}>{AppUtils.formatTeamName(name)}</LightText>
+    </LightView>
   );
 }
 
@@ -58,12 +59,12 @@ const LEG_LOOK = {
 /** The final score under the pick, with the leg's won or lost sign beside it. */
 function FinalScore({ score, outcome }: { score: string; outcome: Outcome }) {
   return (
-    <View style={styles.scoreLine} testID={`card-score-${outcome}`}>
-      <Text style={[styles.text, styles.score]}>{score}</Text>
+    <LightView style={styles.scoreLine} testID={`card-score-${outcome}`}>
+      <LightText style={[styles.text, styles.score]}>{score}</LightText>
       {outcome !== 'open' && (
         <MaterialIcons name={LEG_LOOK[outcome].icon} size={16} color={LEG_LOOK[outcome].color} />
       )}
-    </View>
+    </LightView>
   );
 }
 
@@ -113,33 +114,35 @@ export function AccumulatorPredictionCard({
 
   return (
     <View style={styles.card} testID="prediction-card">
-      <View aria-hidden>
-        <View style={styles.header}>
+      <LightView aria-hidden>
+        <LightView style={styles.header}>
           {/* Wraps rather than cuts: large text makes the line taller, not shorter. */}
-          <Text style={[styles.text, styles.competition]}>
+          <LightText style={[styles.text, styles.competition]}>
             {`${prediction.competition_cluster.toUpperCase()}: ${prediction.competition_name}`}
-          </Text>
-          <Text style={[styles.text, styles.kickOff]}>
+          </LightText>
+          <LightText style={[styles.text, styles.kickOff]}>
             {AppUtils.formatDateNew(prediction.start_date)}
-          </Text>
-        </View>
-        <View style={styles.main}>
-          <Text style={[styles.text, styles.number]}>{`${position + 1}.`}</Text>
-          <View style={styles.column}>
+          </LightText>
+        </LightView>
+        <LightView style={styles.main}>
+          <LightText style={[styles.text, styles.number]}>{`${position + 1}.`}</LightText>
+          <LightView style={styles.column}>
             <TeamLine name={prediction.home_team} />
             <TeamLine name={prediction.away_team} />
-          </View>
-          <View style={[styles.column, styles.pickColumn]}>
-            <Text style={[styles.text, scoring ? styles.bold : styles.pick]}>{pickText(pick)}</Text>
+          </LightView>
+          <LightView style={[styles.column, styles.pickColumn]}>
+            <LightText style={[styles.text, scoring ? styles.bold : styles.pick]}>
+              {pickText(pick)}
+            </LightText>
             {scoreText !== null && outcome !== null && (
               <FinalScore score={scoreText} outcome={outcome} />
             )}
-          </View>
+          </LightView>
           {accumulatorType === ARROW_ACCUMULATOR && (
             <MaterialIcons testID="card-arrow" name="chevron-right" size={22} color={ARROW_GREY} />
           )}
-        </View>
-      </View>
+        </LightView>
+      </LightView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={sentence}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { LightText as PhoneText, LightView as PhoneView } from './light_views';
+
+interface LightProps<S> {
+  style?: StyleProp<S>;
+  testID?: string;
+  'aria-hidden'?: boolean;
+  children?: ReactNode;
+}
+
+// react-native-web's View and Text elements with their base styles, drawn straight away: no layout,
+// responder or reference hooks, no contexts, which static content needs none of.
+export const LightView = (({ style, ...rest }: LightProps<ViewStyle>) =>
+  unstable_createElement('div', {
+    ...rest,
+    style: [base.view$raw, style],
+  })) as unknown as typeof PhoneView;
+
+export const LightText = (({ style, ...rest }: LightProps<TextStyle>) =>
+  unstable_createElement('div', {
+    ...rest,
+    dir: 'auto',
+    style: [base.text$raw, style],
+  })) as unknown as typeof PhoneText;
+
+// The two base styles as react-native-web writes them, so that they come out as the same classes.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+});
