@@ -2,10 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineAwesomeSolid, MaterialIcons } from '../../commons/icons/icon_sets';
+import { LightText } from '../../commons/light_views';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { useL10n } from '../../controller/use_l10n';
 import { appBarColor } from '../../utils/colors';
@@ -13,6 +14,7 @@ import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { NewHome } from '../home/new_home';
 import { IndicatorTabBar } from './indicator_tab_bar';
 import { lazyScreen } from './lazy_screen';
+import { TabBarButton } from './tab_bar_button';
 import type { BottomTabParamList } from './routes';
 import { createTabStack } from './tab_stack';
 
@@ -62,6 +64,7 @@ function screenOptions(bottomInset: number, still: boolean): BottomTabNavigation
     tabBarInactiveTintColor: INACTIVE_COLOR,
     tabBarLabelPosition: 'below-icon',
     tabBarItemStyle: { paddingTop: 6 },
+    tabBarButton: TabBarButton,
     tabBarStyle: {
       // At least its usual height, taller when large text wraps a label onto two lines.
       height: 'auto',
@@ -86,7 +89,7 @@ type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
  * a label goes onto a second line rather than being cut short.
  */
 function TabLabel({ color, children }: { color: string; children: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+  return <LightText style={[styles.label, { color }]}>{children}</LightText>;
 }
 
 /** One bar item: its label, which screen readers read too, a test id and its icon. */

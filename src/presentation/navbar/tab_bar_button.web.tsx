@@ -1,0 +1,43 @@
+import type {
+  BottomTabBarButtonProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet } from 'react-native';
+
+/**
+ * A bar item as a plain link. The library's button wraps each item in an animated pressable for a
+ * press fade that the bar turns off (its items' press opacity is 1) and a hover colour the bar does
+ * not set: on the first screen that was five animated components drawing nothing.
+ */
+function TabBarLink({ onPress, style, children, href, ...rest }: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      {...(rest as object)}
+      // react-native-web draws a pressable with an address as a link.
+      {...({ href } as object)}
+      accessible
+      style={[styles.link, style]}
+      onPress={(event) => {
+        // With a modifier key, another button or another target, the browser opens the link its
+        // own way.
+        const click = event.nativeEvent as unknown as MouseEvent;
+        if (click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) return;
+        if (typeof click.button === 'number' && click.button !== 0) return;
+        const target = (event.currentTarget as unknown as { target?: unknown }).target;
+        if (typeof target === 'string' && target !== '' && target !== '_self') return;
+        event.preventDefault();
+        onPress?.(event);
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export const TabBarButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
+  <TabBarLink {...props} />
+);
+
+const styles = StyleSheet.create({
+  link: { cursor: 'pointer' },
+});
