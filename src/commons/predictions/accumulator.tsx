@@ -129,10 +129,15 @@ function TicketHead({ title }: { title: string }) {
 
 /** The barcode, drawn smaller when a narrow screen with large text leaves less than its width. */
 function FittedBarcode() {
-  const [room, setRoom] = useState<number | null>(null);
-  const scale = room === null ? 1 : Math.min(1, room / BARCODE_SIZE.width);
+  // Only a change of scale draws it again: a box with room for the whole width, as usual, does not.
+  const [scale, setScale] = useState(1);
   return (
-    <View style={styles.barcode} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.barcode}
+      onLayout={(event) =>
+        setScale(Math.min(1, event.nativeEvent.layout.width / BARCODE_SIZE.width))
+      }
+    >
       <View
         style={{
           transform: [{ scale }],
