@@ -36,39 +36,50 @@ export function parseOrderedJson(text: string): JsonValue {
 const isJsonWhitespace = (code: number) =>
   code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
+/** Whether the quote at `at` is escaped: an odd run of backslashes stands before it. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  for (let k = at - 1; k >= 0 && text.charCodeAt(k) === 0x5c; k--) backslashes++;
+  return backslashes % 2 === 1;
+}
+
 /**
  * The text with KEY_MARK after the opening quote of every member name, in one pass that also
  * refuses nesting beyond MAX_JSON_DEPTH. Only the inside of strings changes, so text that is not
- * JSON stays text that is not JSON.
+ * JSON stays text that is not JSON. The engine's own search finds the quotes: only the short runs
+ * between strings are read a character at a time, for their brackets.
  */
 function markMemberNames(text: string): string {
   const parts: string[] = [];
   let copiedUpTo = 0;
   let depth = 0;
   const length = text.length;
-  for (let i = 0; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === 0x22) {
-      const opening = i;
-      for (i++; i < length; i++) {
-        const inner = text.charCodeAt(i);
-        if (inner === 0x22) break;
-        // A backslash: the next character is escaped, a quote included.
-        if (inner === 0x5c) i++;
+  let at = 0;
+  while (at < length) {
+    const opening = text.indexOf('"', at);
+    const runEnd = opening === -1 ? length : opening;
+    for (let i = at; i < runEnd; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 0x5b || code === 0x7b) {
+        if (++depth > MAX_JSON_DEPTH) {
+          throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
+        }
+      } else if (code === 0x5d || code === 0x7d) {
+        depth--;
       }
-      let next = i + 1;
-      while (next < length && isJsonWhitespace(text.charCodeAt(next))) next++;
-      if (next < length && text.charCodeAt(next) === 0x3a) {
-        parts.push(text.slice(copiedUpTo, opening + 1), KEY_MARK);
-        copiedUpTo = opening + 1;
-      }
-    } else if (code === 0x5b || code === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) {
-        throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
-      }
-    } else if (code === 0x5d || code === 0x7d) {
-      depth--;
     }
+    if (opening === -1) break;
+    let closing = text.indexOf('"', opening + 1);
+    while (closing !== -1 && isEscaped(text, closing)) closing = text.indexOf('"', closing + 1);
+    // A string without its end: nothing after it is marked, and JSON.parse refuses the text.
+    if (closing === -1) break;
+    let next = closing + 1;
+    while (next < length && isJsonWhitespace(text.charCodeAt(next))) next++;
+    if (next < length && text.charCodeAt(next) === 0x3a) {
+      parts.push(text.slice(copiedUpTo, opening + 1), KEY_MARK);
+      copiedUpTo = opening + 1;
+    }
+    at = closing + 1;
   }
   if (copiedUpTo === 0) return text;
   parts.push(text.slice(copiedUpTo));
