@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { APP_FONT_FAMILY } from '../utils/fonts';
+import { LightText, type LightTextProps } from './light_views';
 
 /** The one type-scale style the app asks for by name. */
 type Variant = 'bodyMedium';
@@ -23,6 +24,14 @@ export const Text = forwardRef<NativeText, TextProps & { variant?: Variant }>(fu
     />
   );
 });
+
+/**
+ * The app's text for a static string (see light_views), such as a ticket's fixed lines: the same
+ * look, without what a platform text brings for a text that is pressed or referred to.
+ */
+export function StaticText({ style, ...rest }: LightTextProps) {
+  return <LightText {...rest} style={[styles.text, style]} />;
+}
 
 const styles = StyleSheet.create({
   text: {

@@ -1,8 +1,10 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LightView } from './light_views';
 
 /** A hairline rule in Material's outline colour for a light surface, as the app has drawn it. */
-export function Divider({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[styles.rule, style]} />;
+export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <LightView style={[styles.rule, style]} />;
 }
 
 const styles = StyleSheet.create({

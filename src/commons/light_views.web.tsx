@@ -1,25 +1,24 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { LightText as PhoneText, LightView as PhoneView } from './light_views';
+import type {
+  LightText as PhoneText,
+  LightTextProps,
+  LightView as PhoneView,
+  LightViewProps,
+} from './light_views';
 
-interface LightProps<S> {
-  style?: StyleProp<S>;
-  testID?: string;
-  'aria-hidden'?: boolean;
-  children?: ReactNode;
-}
+export type { LightTextProps, LightViewProps } from './light_views';
 
 // react-native-web's View and Text elements with their base styles, drawn straight away: no layout,
 // responder or reference hooks, no contexts, which static content needs none of.
-export const LightView = (({ style, ...rest }: LightProps<ViewStyle>) =>
+export const LightView = (({ style, ...rest }: LightViewProps) =>
   unstable_createElement('div', {
     ...rest,
     style: [base.view$raw, style],
   })) as unknown as typeof PhoneView;
 
-export const LightText = (({ style, ...rest }: LightProps<TextStyle>) =>
+export const LightText = (({ style, ...rest }: LightTextProps) =>
   unstable_createElement('div', {
     ...rest,
     dir: 'auto',

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '../controller/use_l10n';
 import { mainTextColor } from '../utils/colors';
 import { APP_FONT_FAMILY } from '../utils/fonts';
+import { LightText, LightView } from './light_views';
 import { ScreenReaderOnly } from './spoken_text';
 
 /** The "18+" mark, drawn as a ring round the figure; screen readers hear what it means. */
@@ -15,18 +16,18 @@ export function AdultsOnlyMark({
 }) {
   const l10n = useL10n();
   return (
-    <View
+    <LightView
       testID="adults-only"
       style={[
         styles.mark,
         { borderColor: color, minWidth: size, minHeight: size, borderRadius: size / 2 },
       ]}
     >
-      <Text style={[styles.markText, { color, fontSize: size * 0.38 }]} aria-hidden>
+      <LightText style={[styles.markText, { color, fontSize: size * 0.38 }]} aria-hidden>
         18+
-      </Text>
+      </LightText>
       <ScreenReaderOnly>{l10n.playAdultsOnly}</ScreenReaderOnly>
-    </View>
+    </LightView>
   );
 }
 
@@ -34,10 +35,10 @@ export function AdultsOnlyMark({
 export function ResponsiblePlayLine() {
   const l10n = useL10n();
   return (
-    <View style={styles.line} testID="responsible-play">
+    <LightView style={styles.line} testID="responsible-play">
       <AdultsOnlyMark size={24} />
-      <Text style={styles.text}>{l10n.playBetResponsibly}</Text>
-    </View>
+      <LightText style={styles.text}>{l10n.playBetResponsibly}</LightText>
+    </LightView>
   );
 }
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
-import { Text } from '../app_text';
+import { StaticText, Text } from '../app_text';
 import { AppUtils } from '../../controller/app_utils';
 import type { Outcome } from '../../features/track_record/grading';
 import { useL10n } from '../../controller/use_l10n';
@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import { useSheet } from '../bottom_sheet';
 import { MaterialIcons } from '../icons/icon_sets';
+import { LightView } from '../light_views';
 import { ResponsiblePlayLine } from '../responsible_play';
 import { StrategyPopup } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
@@ -94,10 +95,13 @@ function OutcomeBadge({ outcome }: { outcome: Outcome }) {
   const word =
     outcome === 'won' ? l10n.ticketWon : outcome === 'lost' ? l10n.ticketLost : l10n.ticketInPlay;
   return (
-    <View style={[styles.badge, { backgroundColor: color }]} testID={`ticket-outcome-${outcome}`}>
+    <LightView
+      style={[styles.badge, { backgroundColor: color }]}
+      testID={`ticket-outcome-${outcome}`}
+    >
       <MaterialIcons name={icon} size={16} color="#FFFFFF" />
-      <Text style={styles.badgeText}>{word}</Text>
-    </View>
+      <StaticText style={styles.badgeText}>{word}</StaticText>
+    </LightView>
   );
 }
 
@@ -107,12 +111,12 @@ function TicketHead({ title }: { title: string }) {
   const l10n = useL10n();
   return (
     <>
-      <View style={styles.brandRow}>
+      <LightView style={styles.brandRow}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.brand}>Velmora Accumulators</Text>
-      </View>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
+        <StaticText style={styles.brand}>Velmora Accumulators</StaticText>
+      </LightView>
+      <LightView style={styles.titleRow}>
+        <StaticText style={styles.title}>{title}</StaticText>
         <Pill label="Info" color={INFO_RED} onPress={() => AppUtils.showPredictionTypes(sheet)} />
         <Pill
           label="Strategy"
@@ -121,7 +125,7 @@ function TicketHead({ title }: { title: string }) {
             sheet.show(<StrategyPopup />, { transparent: true, label: l10n.strategyTitle })
           }
         />
-      </View>
+      </LightView>
       <Divider />
     </>
   );
@@ -183,24 +187,26 @@ function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null
   return (
     <>
       <Divider />
-      <View style={styles.summary}>
-        <View style={styles.half}>
-          <Text style={styles.text}>Type</Text>
-          <Text style={[styles.text, styles.bold]}>Combined</Text>
-        </View>
-        <View style={[styles.half, styles.end]}>
-          <Text style={styles.text}>Events</Text>
-          <Text style={[styles.text, styles.bold]}>{String(events)}</Text>
-        </View>
-      </View>
+      <LightView style={styles.summary}>
+        <LightView style={styles.half}>
+          <StaticText style={styles.text}>Type</StaticText>
+          <StaticText style={[styles.text, styles.bold]}>Combined</StaticText>
+        </LightView>
+        <LightView style={[styles.half, styles.end]}>
+          <StaticText style={styles.text}>Events</StaticText>
+          <StaticText style={[styles.text, styles.bold]}>{String(events)}</StaticText>
+        </LightView>
+      </LightView>
       <Divider />
       {outcome === null ? (
-        line !== null && <Text style={[styles.text, styles.oddLine]}>{line}</Text>
+        line !== null && <StaticText style={[styles.text, styles.oddLine]}>{line}</StaticText>
       ) : (
-        <View style={styles.oddRow}>
-          {line !== null && <Text style={[styles.text, styles.oddLineBeside]}>{line}</Text>}
+        <LightView style={styles.oddRow}>
+          {line !== null && (
+            <StaticText style={[styles.text, styles.oddLineBeside]}>{line}</StaticText>
+          )}
           <OutcomeBadge outcome={outcome} />
-        </View>
+        </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
       <FittedBarcode />
