@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 
 import { useReduceMotion } from '../../commons/use_reduce_motion';
+import { opensInPlace } from '../navbar/link_press.web';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 import type { InnerTab, InnerTabs as PhoneInnerTabs } from './inner_tabs';
 
@@ -291,10 +292,7 @@ function TabButton({
         {...({ href: buildHref(tab?.name ?? label) } as object)}
         style={styles.tab}
         onPress={(event) => {
-          // A link: with a modifier key or another button the browser opens it its own way.
-          const click = event.nativeEvent as unknown as MouseEvent;
-          if (click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) return;
-          if (typeof click.button === 'number' && click.button !== 0) return;
+          if (!opensInPlace(event)) return;
           event.preventDefault();
           onPress();
         }}

@@ -4,6 +4,8 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { opensInPlace } from './link_press.web';
+
 /**
  * A bar item as a plain link. The library's button wraps each item in an animated pressable for a
  * press fade that the bar turns off (its items' press opacity is 1) and a hover colour the bar does
@@ -18,13 +20,7 @@ function TabBarLink({ onPress, style, children, href, ...rest }: BottomTabBarBut
       accessible
       style={[styles.link, style]}
       onPress={(event) => {
-        // With a modifier key, another button or another target, the browser opens the link its
-        // own way.
-        const click = event.nativeEvent as unknown as MouseEvent;
-        if (click.metaKey || click.altKey || click.ctrlKey || click.shiftKey) return;
-        if (typeof click.button === 'number' && click.button !== 0) return;
-        const target = (event.currentTarget as unknown as { target?: unknown }).target;
-        if (typeof target === 'string' && target !== '' && target !== '_self') return;
+        if (!opensInPlace(event)) return;
         event.preventDefault();
         onPress?.(event);
       }}
