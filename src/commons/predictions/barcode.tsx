@@ -6,6 +6,7 @@ import {
   BARCODE_SIZE,
   BARCODE_TEXT,
   BAR_HEIGHT,
+  BOX_STYLE,
   PRINT_STYLE,
 } from './barcode_symbol';
 
@@ -34,7 +35,7 @@ export function Barcode() {
 }
 
 const styles = StyleSheet.create({
-  box: { ...BARCODE_SIZE, alignSelf: 'center' },
+  box: BOX_STYLE,
   bar: { position: 'absolute', top: 0, height: BAR_HEIGHT, backgroundColor: '#000000' },
   print: PRINT_STYLE,
 });

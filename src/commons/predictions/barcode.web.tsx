@@ -7,6 +7,7 @@ import {
   BARCODE_SIZE,
   BARCODE_TEXT,
   BAR_HEIGHT,
+  BOX_STYLE,
   PRINT_STYLE,
 } from './barcode_symbol';
 
@@ -40,6 +41,6 @@ export const Barcode: typeof PhoneBarcode = () => (
 const svgPlace = { position: 'absolute', top: 0, left: 0, display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  box: { ...BARCODE_SIZE, alignSelf: 'center' },
+  box: BOX_STYLE,
   print: PRINT_STYLE,
 });

@@ -1,5 +1,5 @@
 import CODE128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const BARCODE_TEXT = 'Accumulator';
 const WIDTH = 200;
@@ -7,6 +7,9 @@ const HEIGHT = 25;
 export const BARCODE_SIZE = { width: WIDTH, height: HEIGHT } as const;
 // The bars stop short of the foot to leave room for the small print under them.
 export const BAR_HEIGHT = 20.5;
+
+/** The barcode's box, centred in its row, on both platforms. */
+export const BOX_STYLE: ViewStyle = { ...BARCODE_SIZE, alignSelf: 'center' };
 
 // Only the Code 128 encoder, not the whole library: a few kilobytes, so it is drawn at once.
 // For a word of letters its code set choice is set B throughout, the symbol the ticket always had.

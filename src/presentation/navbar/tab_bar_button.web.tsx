@@ -11,7 +11,13 @@ import { opensInPlace } from './link_press.web';
  * press fade that the bar turns off (its items' press opacity is 1) and a hover colour the bar does
  * not set: on the first screen that was five animated components drawing nothing.
  */
-function TabBarLink({ onPress, style, children, href, ...rest }: BottomTabBarButtonProps) {
+export const TabBarButton: BottomTabNavigationOptions['tabBarButton'] = ({
+  onPress,
+  style,
+  children,
+  href,
+  ...rest
+}: BottomTabBarButtonProps) => {
   return (
     <Pressable
       {...(rest as object)}
@@ -28,11 +34,7 @@ function TabBarLink({ onPress, style, children, href, ...rest }: BottomTabBarBut
       {children}
     </Pressable>
   );
-}
-
-export const TabBarButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
-  <TabBarLink {...props} />
-);
+};
 
 const styles = StyleSheet.create({
   link: { cursor: 'pointer' },
