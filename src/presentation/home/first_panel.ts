@@ -1,20 +1,27 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
+import { useLookup } from '../../state/registry';
 
 // Once the first panel is drawn, every later one is drawn with its page, at once.
 let firstPanelDrawn = Platform.OS !== 'web';
 
 /**
- * False while the web app's very first home page waits for its own pass. The app's bars and tabs
- * are drawn and committed first and the page (its panel, or its loading or failure view) in a pass
- * of its own after them, so that a slow phone never runs both in one long task; the page's start
- * frame (public/index.html) covers the bars meanwhile and goes as the page is laid out, so that
- * the first frame shown is whole.
+ * False while the web app's very first home page waits for its own pass. The page reads the day's
+ * holders, and a holder that changes while a pass that reads it is being drawn makes React draw
+ * that pass again from the start, all at once. So when the day's answer is in as the app is first
+ * drawn, as it usually is (it was asked for as the script began), the page is drawn in the same
+ * pass as the bars; when it is still on its way, the bars and tabs are drawn and committed first
+ * and the page in a pass of its own after them. The page's start frame (public/index.html) covers
+ * the bars meanwhile and goes as the page is laid out, so that the first frame shown is whole.
  */
 export function useFirstPanelReady(): boolean {
-  const [ready, setReady] = useState(firstPanelDrawn);
+  const lookup = useLookup();
+  const [ready, setReady] = useState(
+    () => firstPanelDrawn || !lookup(UpcomingCubit).state.isLoading,
+  );
   useEffect(() => {
     if (!ready) startTransition(() => setReady(true));
   }, [ready]);

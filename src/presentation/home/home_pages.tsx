@@ -50,9 +50,8 @@ function useRebuildPending(): boolean {
   return useHolderState(useDaySelection()).busy;
 }
 
-// Each page reads the holders only in its own pass. A holder that changes while a pass that reads
-// it is being drawn makes React draw that pass again from the start, all at once; the day's answer
-// may well come in while the bars are drawn.
+// On the web, each page reads the holders only once its gate opens: in the bars' pass when the
+// day's answer is in already, else in a pass of its own (see first_panel).
 
 /** "Over 1.5": follows the day's load, and reads the accumulators only once the day has matches. */
 export function HomeOver15Page() {
