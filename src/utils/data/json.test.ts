@@ -137,6 +137,7 @@ describe('parseOrderedJson', () => {
   it.each([
     ['odds in the order of the text', '{"1":1.8,"X":3.4,"2":4.2,"1X":1.2,"X2":1.9,"12":1.3}'],
     ['a name that is a mark already', '{"~":1,"~~":2,"1":3}'],
+    ['names spelt with escapes', '{"X":0,"\\u0031":1,"\\u007e2":2,"\\\\":3,"\\n4":4}'],
     ['a colon and quotes inside values', '{"a":"x\\":\\"y","b":[":",{"c":"\\\\"}]}'],
   ])('keeps %s', (_name, text) => {
     expect(outcome(parseOrderedJson, text)).toEqual(outcome(referenceParse, text));

@@ -11,9 +11,14 @@ export type JsonMap = ReadonlyMap<string, JsonValue>;
 /** Deeper than any body of the API will ever be, and shallow enough for any phone's stack. */
 export const MAX_JSON_DEPTH = 256;
 
-// Put in front of every member name before JSON.parse, so that no name is integer-like and every
-// object keeps its members in the order of the text; taken off again when the Maps are made.
+// Put in front of each member name that could be integer-like before JSON.parse, so that every
+// object keeps its members in the order of the text; taken off again when the Maps are made. The
+// names marked are those whose text begins with a digit, an escape (which may spell one) or the
+// mark itself, so that a name read back with the mark in front was always marked.
 const KEY_MARK = '~';
+const KEY_MARK_CODE = 0x7e;
+const mayNeedMark = (code: number) =>
+  (code >= 0x30 && code <= 0x39) || code === 0x5c || code === KEY_MARK_CODE;
 
 /**
  * Strict JSON (no comments, no trailing commas) into Maps that keep member order. The engine's
@@ -44,9 +49,9 @@ function isEscaped(text: string, at: number): boolean {
 }
 
 /**
- * The text with KEY_MARK after the opening quote of every member name, in one pass that also
- * refuses nesting beyond MAX_JSON_DEPTH. Only the inside of strings changes, so text that is not
- * JSON stays text that is not JSON. The engine's own search finds the quotes: only the short runs
+ * The text with KEY_MARK after the opening quote of every member name that may need it, in one
+ * pass that also refuses nesting beyond MAX_JSON_DEPTH. Only the inside of strings changes, so
+ * text that is not JSON stays text that is not JSON. The engine's own search finds the quotes: only the short runs
  * between strings are read a character at a time, for their brackets.
  */
 function markMemberNames(text: string): string {
@@ -75,7 +80,11 @@ function markMemberNames(text: string): string {
     if (closing === -1) break;
     let next = closing + 1;
     while (next < length && isJsonWhitespace(text.charCodeAt(next))) next++;
-    if (next < length && text.charCodeAt(next) === 0x3a) {
+    if (
+      next < length &&
+      text.charCodeAt(next) === 0x3a &&
+      mayNeedMark(text.charCodeAt(opening + 1))
+    ) {
       parts.push(text.slice(copiedUpTo, opening + 1), KEY_MARK);
       copiedUpTo = opening + 1;
     }
@@ -96,7 +105,9 @@ function toOrdered(value: unknown): JsonValue {
   if (Array.isArray(value)) return value.map(toOrdered);
   const map = new Map<string, JsonValue>();
   const members = value as Record<string, unknown>;
-  for (const name of Object.keys(members))
-    map.set(name.slice(KEY_MARK.length), toOrdered(members[name]));
+  for (const name of Object.keys(members)) {
+    const key = name.charCodeAt(0) === KEY_MARK_CODE ? name.slice(KEY_MARK.length) : name;
+    map.set(key, toOrdered(members[name]));
+  }
   return map;
 }
