@@ -138,6 +138,7 @@ describe('parseOrderedJson', () => {
     ['odds in the order of the text', '{"1":1.8,"X":3.4,"2":4.2,"1X":1.2,"X2":1.9,"12":1.3}'],
     ['a name that is a mark already', '{"~":1,"~~":2,"1":3}'],
     ['names spelt with escapes', '{"X":0,"\\u0031":1,"\\u007e2":2,"\\\\":3,"\\n4":4}'],
+    ['escaped quotes before digits', String.raw`{"a\"1\":":"\"2\":","3 - 0":"2026","X":1,"4":2}`],
     ['a colon and quotes inside values', '{"a":"x\\":\\"y","b":[":",{"c":"\\\\"}]}'],
   ])('keeps %s', (_name, text) => {
     expect(outcome(parseOrderedJson, text)).toEqual(outcome(referenceParse, text));
@@ -150,9 +151,12 @@ describe('parseOrderedJson', () => {
       'nesting past the limit',
       `${'['.repeat(MAX_JSON_DEPTH + 1)}${']'.repeat(MAX_JSON_DEPTH + 1)}`,
     ],
+    ['nesting far past the limit', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
     ['an empty text', ''],
     ['a comment', '{"a":1 /* no */}'],
     ['a trailing comma', '[1,]'],
+    ['a name where a value must be', '["1":2]'],
+    ['a quote closed before a digit', '{"a"1:2}'],
   ])('refuses %s with a FormatError', (_name, text) => {
     expect(() => parseOrderedJson(text)).toThrow(FormatError);
   });

@@ -17,8 +17,6 @@ export const MAX_JSON_DEPTH = 256;
 // mark itself, so that a name read back with the mark in front was always marked.
 const KEY_MARK = '~';
 const KEY_MARK_CODE = 0x7e;
-const mayNeedMark = (code: number) =>
-  (code >= 0x30 && code <= 0x39) || code === 0x5c || code === KEY_MARK_CODE;
 
 /**
  * Strict JSON (no comments, no trailing commas) into Maps that keep member order. The engine's
@@ -48,66 +46,58 @@ function isEscaped(text: string, at: number): boolean {
   return backslashes % 2 === 1;
 }
 
+/** A quote and a character that may begin a name to mark; the engine's own search finds them. */
+const MARK_CANDIDATE = /"[0-9~\\]/g;
+
 /**
- * The text with KEY_MARK after the opening quote of every member name that may need it, in one
- * pass that also refuses nesting beyond MAX_JSON_DEPTH. Only the inside of strings changes, so
- * text that is not JSON stays text that is not JSON. The engine's own search finds the quotes: only the short runs
- * between strings are read a character at a time, for their brackets.
+ * The text with KEY_MARK after the opening quote of every member name that may need it. Only the
+ * quotes followed by such a character are looked at. In JSON an unescaped one opens a string, as
+ * a closing quote is followed by a blank or punctuation; in text that is not JSON it may close
+ * one, and the mark after it leaves the text as far from JSON as it was. Only the inside of
+ * strings changes otherwise, so text that is not JSON stays text that is not JSON.
  */
 function markMemberNames(text: string): string {
   const parts: string[] = [];
   let copiedUpTo = 0;
-  let depth = 0;
   const length = text.length;
-  let at = 0;
-  while (at < length) {
-    const opening = text.indexOf('"', at);
-    const runEnd = opening === -1 ? length : opening;
-    for (let i = at; i < runEnd; i++) {
-      const code = text.charCodeAt(i);
-      if (code === 0x5b || code === 0x7b) {
-        if (++depth > MAX_JSON_DEPTH) {
-          throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
-        }
-      } else if (code === 0x5d || code === 0x7d) {
-        depth--;
-      }
-    }
-    if (opening === -1) break;
+  const candidates = new RegExp(MARK_CANDIDATE);
+  while (candidates.test(text)) {
+    const opening = candidates.lastIndex - 2;
+    if (isEscaped(text, opening)) continue;
     let closing = text.indexOf('"', opening + 1);
     while (closing !== -1 && isEscaped(text, closing)) closing = text.indexOf('"', closing + 1);
     // A string without its end: nothing after it is marked, and JSON.parse refuses the text.
     if (closing === -1) break;
     let next = closing + 1;
     while (next < length && isJsonWhitespace(text.charCodeAt(next))) next++;
-    if (
-      next < length &&
-      text.charCodeAt(next) === 0x3a &&
-      mayNeedMark(text.charCodeAt(opening + 1))
-    ) {
+    if (next < length && text.charCodeAt(next) === 0x3a) {
       parts.push(text.slice(copiedUpTo, opening + 1), KEY_MARK);
       copiedUpTo = opening + 1;
     }
-    at = closing + 1;
+    candidates.lastIndex = closing + 1;
   }
   if (copiedUpTo === 0) return text;
   parts.push(text.slice(copiedUpTo));
   return parts.join('');
 }
 
-function toOrdered(value: unknown): JsonValue {
+function toOrdered(value: unknown, depth = 0): JsonValue {
   if (typeof value === 'number') {
     // A number beyond the range of a double reads as an infinity, which JSON has no place for.
     if (!Number.isFinite(value)) throw new FormatError('Invalid JSON: number out of range');
     return value;
   }
   if (value === null || typeof value !== 'object') return value as JsonValue;
-  if (Array.isArray(value)) return value.map(toOrdered);
+  // The engines' own readers refuse, or read without a stack, what would be too deep here.
+  if (depth === MAX_JSON_DEPTH) {
+    throw new FormatError(`Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  if (Array.isArray(value)) return value.map((item) => toOrdered(item, depth + 1));
   const map = new Map<string, JsonValue>();
   const members = value as Record<string, unknown>;
   for (const name of Object.keys(members)) {
     const key = name.charCodeAt(0) === KEY_MARK_CODE ? name.slice(KEY_MARK.length) : name;
-    map.set(key, toOrdered(members[name]));
+    map.set(key, toOrdered(members[name], depth + 1));
   }
   return map;
 }
