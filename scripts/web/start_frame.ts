@@ -101,7 +101,7 @@ export function hintStartScriptsCompileEagerly(buildDir: string): number {
   return hinted;
 }
 
-/** A line with which Metro's bundle runs a module; the entry script's last one runs its main module. */
+/** A line on which Metro's bundle runs a module; the entry script's last one is its main module. */
 const RUN_MODULE = /^__r\((\d+)\);$/gm;
 /** The start of the line that runs the main module from a microtask. */
 export const FROM_MICROTASK = 'queueMicrotask(function () { __r(';
