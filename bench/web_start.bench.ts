@@ -27,6 +27,7 @@ import {
   type LighthouseFigures,
 } from './lighthouse';
 import { fileOfUrl, startModules, type ModuleGroup } from './start_modules';
+import { shownClockScript, uninspectedStartUps } from './uninspected_start';
 
 // The app's production web build on a phone, fed 300 predictions a day, against the floor of the
 // stack: a one-text Expo web app built by the same toolchain and served the same way (gzipped).
@@ -230,7 +231,10 @@ function printBytes(app: TransferCount, floor: TransferCount): void {
   console.log(describeTransfers(app, 8));
 }
 
-function printTimings(timings: Timings): void {
+/** The floor and the first panel again, in a browser with no inspector on the page. */
+type Uninspected = Awaited<ReturnType<typeof uninspectedStartUps>>;
+
+function printTimings(timings: Timings, uninspected: Uninspected): void {
   const floorMs = median(timings.floor);
   const ratio = (values: number[]) => `(${(median(values) / floorMs).toFixed(2)}x the floor)`;
   const firstPanelRatio = median(timings.firstPanel) / floorMs;
@@ -246,6 +250,17 @@ function printTimings(timings: Timings): void {
   );
   console.log(
     `  then scrolled down to card ${DAY_SIZE}:         ${millis(median(timings.allCards))} ${ratio(timings.allCards)}`,
+  );
+  // Playwright's pages run with the protocol's Runtime domain on, whose stack records no phone
+  // pays for; the same start-ups without it, for comparison (no aim).
+  const { floor, app } = uninspected;
+  console.log(
+    '  the same, with no inspector on the page (bare DevTools protocol, no Runtime domain):',
+  );
+  console.log(`    floor to its text:                    ${millis(median(floor))}`);
+  console.log(
+    `    app to its first Over 1.5 panel:      ${millis(median(app))} ` +
+      `(${(median(app) / median(floor)).toFixed(2)}x the floor)`,
   );
 }
 
@@ -287,12 +302,22 @@ export default async function run(): Promise<void> {
     let appBytes: TransferCount;
     let floorBytes: TransferCount;
     let timings: Timings;
+    let uninspected: Uninspected;
     try {
       appBytes = await firstScreenBytes(browser, appUrl, (page) => waitForFirstPanel(page));
       floorBytes = await firstScreenBytes(browser, floorUrl, (page) =>
         page.waitForFunction(floorShown, 'Floor', { polling: 'raf', timeout: 60_000 }),
       );
       timings = await timeStartUps(browser, appUrl, floorUrl);
+      uninspected = await uninspectedStartUps(
+        { url: floorUrl, shownClock: shownClockScript(floorShown, 'Floor') },
+        {
+          url: appUrl,
+          shownClock: shownClockScript((least: number) => window.cardsOnScreen() >= least, 1),
+        },
+        RUNS,
+        CPU_SLOWDOWN,
+      );
     } finally {
       await browser.close();
     }
@@ -309,7 +334,7 @@ export default async function run(): Promise<void> {
     );
     printLighthouse(lighthouseApp, lighthouseFloor);
     printBytes(appBytes, floorBytes);
-    printTimings(timings);
+    printTimings(timings, uninspected);
     printModules(modules);
   } finally {
     await Promise.all(servers.map((server) => closeServer(server).catch(() => undefined)));
