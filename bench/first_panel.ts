@@ -21,9 +21,12 @@ export function cardsOnScreen(): number {
   }).length;
 }
 
+/** A page's start script that puts `cardsOnScreen` there as `window.cardsOnScreen`. */
+export const CARD_COUNTER_SCRIPT = `window.cardsOnScreen = ${cardsOnScreen.toString()};`;
+
 /** Installs `window.cardsOnScreen` in every page loaded from now on, for predicates in the page. */
 export async function installCardCounter(target: BrowserContext | Page): Promise<void> {
-  await target.addInitScript({ content: `window.cardsOnScreen = ${cardsOnScreen.toString()};` });
+  await target.addInitScript({ content: CARD_COUNTER_SCRIPT });
 }
 
 /**

@@ -6,7 +6,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { chromiumPath } from '../e2e/chromium';
-import { cardsOnScreen } from './first_panel';
+import { CARD_COUNTER_SCRIPT } from './first_panel';
 
 // Playwright turns on the DevTools protocol's Runtime domain in every page it drives, and with it
 // V8 records a detailed stack, line numbers and all, for each Error made and each console call.
@@ -40,7 +40,7 @@ const PROTOCOL_TIMEOUT_MS = 60_000;
  */
 export function shownClockScript<A>(shown: (arg: A) => boolean, arg: A): string {
   return `(() => {
-    window.cardsOnScreen = ${cardsOnScreen.toString()};
+    ${CARD_COUNTER_SCRIPT}
     const shown = ${shown.toString()};
     const frame = () => {
       if (shown(${JSON.stringify(arg)})) window.__shownAt = performance.now();

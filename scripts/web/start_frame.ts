@@ -74,6 +74,14 @@ export function startScriptsAfterFirstPaint(buildDir: string): number {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const START_SCRIPT = /<link rel="preload" href="([^"]+)" as="script" data-start-script \/>/g;
 
+/** The files of the start scripts that the exported page preloads, in its order. */
+function startScriptFiles(buildDir: string): string[] {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return Array.from(html.matchAll(START_SCRIPT), ([, src = '']) =>
+    path.join(buildDir, ...src.split('/').filter((part) => part !== '')),
+  );
+}
+
 /**
  * Puts V8's compile hint at the top of each start script. Nearly all of a start script's module
  * functions run before the first screen, and V8 would otherwise compile each on the main thread
@@ -82,10 +90,8 @@ const START_SCRIPT = /<link rel="preload" href="([^"]+)" as="script" data-start-
  * it still points where it did. Returns how many scripts gained the hint; a second run adds none.
  */
 export function hintStartScriptsCompileEagerly(buildDir: string): number {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   let hinted = 0;
-  for (const [, src = ''] of html.matchAll(START_SCRIPT)) {
-    const file = path.join(buildDir, ...src.split('/').filter((part) => part !== ''));
+  for (const file of startScriptFiles(buildDir)) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
     writeFileSync(file, EAGER_COMPILE_HINT + code);
@@ -117,10 +123,8 @@ export const FROM_MICROTASK = 'queueMicrotask(function () { __r(';
  * changes none.
  */
 export function runStartScriptsMainModuleFromMicrotask(buildDir: string): number {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   let changed = 0;
-  for (const [, src = ''] of html.matchAll(START_SCRIPT)) {
-    const file = path.join(buildDir, ...src.split('/').filter((part) => part !== ''));
+  for (const file of startScriptFiles(buildDir)) {
     const code = readFileSync(file, 'utf8');
     const main = [...code.matchAll(RUN_MODULE)].at(-1);
     if (main === undefined || code.includes(FROM_MICROTASK)) continue;
