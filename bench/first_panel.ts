@@ -29,13 +29,15 @@ export async function installCardCounter(target: BrowserContext | Page): Promise
   await target.addInitScript({ content: CARD_COUNTER_SCRIPT });
 }
 
+/** At least `least` match cards are on screen. Runs in the page, with `cardsOnScreen` there. */
+export function cardsShown(least: number): boolean {
+  return window.cardsOnScreen() >= least;
+}
+
 /**
  * Resolves at the first frame that shows the first Over 1.5 panel: the home screen opens on it,
  * and it is there once one of its match cards is on screen.
  */
 export async function waitForFirstPanel(page: Page, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(() => window.cardsOnScreen() >= 1, undefined, {
-    polling: 'raf',
-    timeout,
-  });
+  await page.waitForFunction(cardsShown, 1, { polling: 'raf', timeout });
 }

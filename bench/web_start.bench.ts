@@ -10,7 +10,7 @@ import { createStaticServer } from '../e2e/static_files';
 import { closeServer, listenLocally } from '../server/listen';
 import { createStandInServer } from '../server/standin_server';
 import { ROOT, expoExport, median } from './builds';
-import { installCardCounter, waitForFirstPanel } from './first_panel';
+import { cardsShown, installCardCounter, waitForFirstPanel } from './first_panel';
 import {
   FIRST_SCREEN_BUDGET,
   START_JS_BUDGET,
@@ -121,14 +121,12 @@ async function timeStartUps(browser: Browser, appUrl: string, floorUrl: string):
 
     const { page, done } = await phonePage(browser, CPU_SLOWDOWN);
     await page.goto(appUrl, { waitUntil: 'commit' });
-    timings.firstPanel.push(await clockWhen(page, (least) => window.cardsOnScreen() >= least, 1));
+    timings.firstPanel.push(await clockWhen(page, cardsShown, 1));
     const start = await page.evaluate(() => performance.now());
     await page.getByTestId('home-tab-all-1x2').click();
     // The ticket draws the cards near the part in view: its first screen, then every card as
     // it is scrolled through to the last.
-    timings.firstCards.push(
-      (await clockWhen(page, (least) => window.cardsOnScreen() >= least, 5)) - start,
-    );
+    timings.firstCards.push((await clockWhen(page, cardsShown, 5)) - start);
     const scrolled = await page.evaluate(() => performance.now());
     timings.allCards.push((await clockWhen(page, scrollToLastCard, DAY_SIZE)) - scrolled);
     await done();
@@ -311,10 +309,7 @@ export default async function run(): Promise<void> {
       timings = await timeStartUps(browser, appUrl, floorUrl);
       uninspected = await uninspectedStartUps(
         { url: floorUrl, shownClock: shownClockScript(floorShown, 'Floor') },
-        {
-          url: appUrl,
-          shownClock: shownClockScript((least: number) => window.cardsOnScreen() >= least, 1),
-        },
+        { url: appUrl, shownClock: shownClockScript(cardsShown, 1) },
         RUNS,
         CPU_SLOWDOWN,
       );
