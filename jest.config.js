@@ -1,6 +1,6 @@
-// Two projects: logic, the API client and the stand-in server run under plain Node so that
+// Projects: logic, the API client and the stand-in server run under plain Node so that
 // Node's own fetch reaches a real 127.0.0.1 server (jest-expo swaps fetch for a mocked one);
-// views run under jest-expo.
+// views run under jest-expo, once per phone.
 const assetStub = { '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/asset_stub.js' };
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
@@ -54,12 +54,19 @@ module.exports = {
           },
         ]
       : []),
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The views under each phone's module resolution and Platform.OS: `X.android.tsx` and
+    // `X.ios.tsx` files, and the branches on the platform, each run where they ship.
+    ...['android', 'ios'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // A test of one phone's own behaviour is named for it: `x.android.test.tsx`.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.tsx$`,
+      ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled})/)`],
-    },
+    })),
   ],
 };
