@@ -1,7 +1,7 @@
 // Stand-ins for libraries that cannot run under jest-expo as they are; jest.setup.ts installs them
 // for every view test.
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 export interface PickerProps {
   readonly visible: boolean;
@@ -28,12 +28,15 @@ function DatePickerModal(props: PickerProps) {
     };
   });
   if (!props.visible) return null;
+  // In a modal as the library's is, which the system back action dismisses.
   return (
-    <View testID="date-picker">
-      <Pressable accessibilityRole="button" onPress={props.onDismiss}>
-        <Text>Close</Text>
-      </Pressable>
-    </View>
+    <Modal visible transparent onRequestClose={props.onDismiss}>
+      <View testID="date-picker">
+        <Pressable accessibilityRole="button" onPress={props.onDismiss}>
+          <Text>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 
