@@ -60,6 +60,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.velmora.accumulators',
     predictiveBackGestureEnabled: false,
+    // Android 13 and later ask the user before an app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's storage and draw-over-other-apps permissions: nothing here reads files or
+    // draws outside the app, and store reviews and careful users question them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(androidFirebaseFile !== '' && { googleServicesFile: androidFirebaseFile }),
   },
   web: { name: 'Velmora Accumulators', favicon: './assets/img/favicon.png' },
