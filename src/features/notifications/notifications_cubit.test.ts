@@ -48,6 +48,56 @@ describe('NotificationsCubit', () => {
     });
   });
 
+  describe('askUnlessRefused, the app asking of its own accord', () => {
+    it.each<[AuthorizationStatus, AuthorizationStatus, number, boolean]>([
+      // status before, the user's answer, requests shown, isAllowed after
+      ['notDetermined', 'authorized', 1, true],
+      ['notDetermined', 'denied', 1, false],
+      ['denied', 'authorized', 0, false],
+      ['authorized', 'denied', 0, true],
+      ['provisional', 'denied', 0, true],
+    ])(
+      'with %s and the answer %s: %d request(s), allowed %s',
+      async (status, answer, requests, allowed) => {
+        const { messaging, cubit } = setUp(status, answer);
+        await cubit.askUnlessRefused();
+        expect(messaging.permissionRequests).toBe(requests);
+        expect(cubit.state.isAllowed).toBe(allowed);
+      },
+    );
+
+    it('never asks again once refused, start after start', async () => {
+      const messaging = new MessagingFake();
+      messaging.answerToRequest = 'denied';
+      for (let start = 0; start < 3; start++) {
+        await new NotificationsCubit(messaging).askUnlessRefused();
+      }
+      expect(messaging.permissionRequests).toBe(1);
+    });
+  });
+
+  describe('the permission status the settings row tells', () => {
+    it.each<
+      [
+        string,
+        AuthorizationStatus,
+        AuthorizationStatus,
+        (c: NotificationsCubit) => Promise<void>,
+        AuthorizationStatus,
+      ]
+    >([
+      ['a read', 'denied', 'authorized', (c) => c.getNotificationsStatus(), 'denied'],
+      ['a read', 'notDetermined', 'authorized', (c) => c.getNotificationsStatus(), 'notDetermined'],
+      ['an answer', 'notDetermined', 'denied', (c) => c.askForPermissions(), 'denied'],
+      ['an answer', 'notDetermined', 'authorized', (c) => c.askUnlessRefused(), 'authorized'],
+    ])('follows %s: %s, the answer %s, gives %s', async (_how, status, answer, run, shown) => {
+      const { cubit } = setUp(status, answer);
+      expect(cubit.permission.state.status).toBeNull();
+      await run(cubit);
+      expect(cubit.permission.state.status).toBe(shown);
+    });
+  });
+
   describe('getNotificationsStatus', () => {
     it.each<[AuthorizationStatus, boolean]>([
       ['authorized', true],

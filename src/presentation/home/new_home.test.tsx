@@ -148,6 +148,19 @@ it('asks for the notification permission 5 s after home is first shown', async (
   expect(app.messaging.permissionRequests).toBe(1);
 });
 
+it.each([
+  ['refused before', 'denied'],
+  ['given before', 'authorized'],
+] as const)('does not ask 5 s after home for a permission %s', async (_name, status) => {
+  jest.useFakeTimers();
+  const app = await openHome({ fakeTimers: true });
+  app.messaging.status = status;
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  expect(app.messaging.permissionRequests).toBe(0);
+});
+
 describe('a change of day', () => {
   const cardNames = () => matchCards().map(teamsOf);
 

@@ -24,7 +24,7 @@ export function NewHome() {
   useEffect(() => {
     const timer = setTimeout(() => {
       lookup(NotificationsCubit)
-        .askForPermissions()
+        .askUnlessRefused()
         .catch((error: unknown) => {
           console.warn(
             `Notification permission not asked: ${error instanceof Error ? error.message : String(error)}`,
