@@ -8,6 +8,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type {
   AuthorizationStatus,
@@ -16,6 +17,8 @@ import type {
   NotificationSettings,
   PushMessage,
 } from './messaging';
+import { AndroidNotificationPermission } from './notification_permission_android';
+import type { PreferenceStore } from './preference_store';
 
 function toStatus(status: number): AuthorizationStatus {
   switch (status) {
@@ -37,8 +40,24 @@ function toPushMessage({ notification }: RemoteMessage): PushMessage {
     : { notification: { title: notification.title, body: notification.body } };
 }
 
-/** Firebase Cloud Messaging on Android and iOS (React Native Firebase). */
+/**
+ * Firebase Cloud Messaging on Android and iOS (React Native Firebase). The notification permission
+ * is Firebase's on iOS and Android's own on Android, where Firebase does not ask for it.
+ */
 export class FirebaseNativeMessaging implements Messaging {
+  private readonly androidPermission: AndroidNotificationPermission | null;
+
+  constructor(store: PreferenceStore) {
+    this.androidPermission =
+      Platform.OS === 'android'
+        ? new AndroidNotificationPermission({
+            store,
+            notificationsEnabled: async () =>
+              (await hasPermission(getMessaging(getApp()))) === NativeStatus.AUTHORIZED,
+          })
+        : null;
+  }
+
   async initializeApp(options?: MessagingOptions): Promise<void> {
     // The native side sets the default app up from the build's Firebase file when it has one.
     if (getApps().length > 0) return;
@@ -61,10 +80,16 @@ export class FirebaseNativeMessaging implements Messaging {
   }
 
   async getNotificationSettings(): Promise<NotificationSettings> {
+    if (this.androidPermission !== null) {
+      return { authorizationStatus: await this.androidPermission.status() };
+    }
     return { authorizationStatus: toStatus(await hasPermission(getMessaging(getApp()))) };
   }
 
   async requestPermission(): Promise<NotificationSettings> {
+    if (this.androidPermission !== null) {
+      return { authorizationStatus: await this.androidPermission.request() };
+    }
     // The default set: alert, badge and sound, nothing provisional, critical or car play.
     const status = await requestPermission(getMessaging(getApp()), {
       alert: true,
