@@ -13,6 +13,8 @@ const ROW_TINT = pressTintOf('#1C1B1F');
 
 interface SettingsRowProps {
   readonly title: string;
+  /** A second, smaller line under the title; screen readers hear it after the row's name. */
+  readonly subtitle?: string;
   /** The leading icon, drawn in the colour given. */
   readonly icon: (color: string) => ReactNode;
   /** Without it the row is plain text, unless it is a switch. */
@@ -35,6 +37,7 @@ interface SettingsRowProps {
  */
 export function SettingsRow({
   title,
+  subtitle,
   icon,
   onPress,
   chevron = true,
@@ -52,6 +55,7 @@ export function SettingsRow({
       disabled={onPress === undefined}
       accessibilityRole={role}
       aria-label={accessibilityLabel}
+      accessibilityHint={subtitle}
       aria-checked={kind === 'switch' ? checked : undefined}
       aria-disabled={kind === 'switch' && onPress === undefined ? true : undefined}
       testID={testID}
@@ -65,6 +69,11 @@ export function SettingsRow({
           <Text selectable={false} style={styles.title}>
             {title}
           </Text>
+          {subtitle !== undefined && (
+            <Text selectable={false} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          )}
         </View>
         {chevron && (
           <View style={styles.icon} pointerEvents="box-none">
@@ -83,4 +92,5 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: mainTextColor },
+  subtitle: { fontSize: 14, color: mainTextColor, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { readAppConfig } from '../../config';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
@@ -96,6 +96,65 @@ describe('SettingsScreen', () => {
           disabled: true,
         }),
       ).toBeTruthy();
+    });
+
+    it.each<[AuthorizationStatus, string, string, string]>([
+      // status, language, the row's title, its second line
+      ['authorized', 'en', 'Notifications are allowed', 'On for this app'],
+      ['notDetermined', 'en', 'Notifications are not allowed', 'Tap to allow them'],
+      [
+        'denied',
+        'en',
+        'Notifications are not allowed',
+        'Turned off in the settings: allow them there',
+      ],
+      ['authorized', 'fr', 'Notifications are allowed', 'Activées pour cette application'],
+      ['notDetermined', 'pt', 'Notifications are not allowed', 'Toque para permiti-las'],
+      [
+        'denied',
+        'ro',
+        'Notifications are not allowed',
+        'Dezactivate din setări: permiteți-le acolo',
+      ],
+    ])('tells %s in %s: "%s", "%s"', async (status, language, title, line) => {
+      await openSettings({ status, language });
+      expect(notificationsRow().getByText(title)).toBeTruthy();
+      expect(notificationsRow().getByText(line)).toBeTruthy();
+      // Heard after the row's name on the phones.
+      expect(screen.getByTestId('settings-notifications')).toHaveProp('accessibilityHint', line);
+    });
+
+    it.each<[AuthorizationStatus, AuthorizationStatus, number, boolean]>([
+      // status, the user's answer, requests, the system settings opened
+      ['notDetermined', 'denied', 1, false],
+      ['denied', 'denied', 1, true],
+      ['denied', 'authorized', 1, false],
+    ])(
+      'tapped with %s and answered %s: %d request(s), the system settings opened: %s',
+      async (status, answer, requests, opened) => {
+        // React Native's jest mock already is one, which keeps its calls from test to test.
+        const openSettingsPage = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+        openSettingsPage.mockClear();
+        const app = await openSettings({ status });
+        app.messaging.answerToRequest = answer;
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('settings-notifications'));
+        });
+        expect(app.messaging.permissionRequests).toBe(requests);
+        expect(openSettingsPage).toHaveBeenCalledTimes(opened ? 1 : 0);
+      },
+    );
+
+    it('reads the status again when the app comes back to the front', async () => {
+      const app = await openSettings({ status: 'denied' });
+      app.messaging.status = 'authorized';
+      // The last listener to the app's state is the row's, which the screen just added.
+      const [, listener] = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.filter(([event]) => event === 'change')
+        .at(-1)!;
+      await act(async () => listener('active'));
+      expect(notificationsRow().getByText('Notifications are allowed')).toBeTruthy();
     });
 
     it('does nothing when tapped while allowed', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,18 +10,14 @@ import { AdultsOnlyMark } from '../../commons/responsible_play';
 import { SnackbarText } from '../../commons/spoken_text';
 import { readAppConfig } from '../../config';
 import { useL10n } from '../../controller/use_l10n';
-import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
 import { sharing } from '../../platform/share';
-import { useHolder } from '../../state/registry';
-import { useHolderState } from '../../state/use_holder_state';
 import { appWhiteColor, premiumMainColor } from '../../utils/colors';
+import { NotificationsRow } from './notifications_row';
 import { SettingsRow, ROW_ICON_SIZE } from './settings_row';
 import {
   APP_VERSION,
   LEAVE_FEEDBACK,
   NO_EMAIL_CLIENT,
-  NOTIFICATIONS_ALLOWED,
-  NOTIFICATIONS_NOT_ALLOWED,
   SHARE_TEXT_COPIED,
   VERSION_TAPPED,
   buildFeedbackMailto,
@@ -43,22 +39,11 @@ function warnOf(what: string) {
 export function SettingsScreen() {
   const { top } = useSafeAreaInsets();
   const l10n = useL10n();
-  const notifications = useHolder(NotificationsCubit);
-  const { isAllowed } = useHolderState(notifications);
   const { supportEmail, downloadUrl, gamblingHelpUrl } = useMemo(() => readAppConfig(), []);
   // The text stays while the bar fades out. The texts are the product's English ones; screen
   // readers hear them in the display language.
   const [snack, setSnackState] = useState({ text: '', spoken: '', visible: false });
   const setSnack = (text: string, spoken: string) => setSnackState({ text, spoken, visible: true });
-
-  // Once, when the tab is first built; afterwards the row follows what the holder publishes.
-  useEffect(() => {
-    notifications.getNotificationsStatus().catch(warnOf('Notification status not read'));
-  }, [notifications]);
-
-  const askForPermissions = () => {
-    notifications.askForPermissions().catch(warnOf('Notification permission not asked'));
-  };
 
   const shareApp = () => {
     sharing
@@ -92,27 +77,7 @@ export function SettingsScreen() {
         <CustomAppBar title={l10n.settingsTitle} />
       </View>
       <View>
-        {/* A switch to screen readers: on once allowed, which the system settings alone undo. */}
-        {isAllowed ? (
-          <SettingsRow
-            testID="settings-notifications"
-            title={NOTIFICATIONS_ALLOWED}
-            kind="switch"
-            checked
-            icon={(color) => <LineAwesomeSolid name="bell" size={ROW_ICON_SIZE} color={color} />}
-          />
-        ) : (
-          <SettingsRow
-            testID="settings-notifications"
-            title={NOTIFICATIONS_NOT_ALLOWED}
-            kind="switch"
-            checked={false}
-            onPress={askForPermissions}
-            icon={(color) => (
-              <LineAwesomeSolid name="bell-slash" size={ROW_ICON_SIZE} color={color} />
-            )}
-          />
-        )}
+        <NotificationsRow />
         <Divider style={styles.divider} />
         <SettingsRow
           testID="settings-share"
