@@ -91,19 +91,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function phoneServices(): { services: MessagingServices; messaging: MessagingFake } {
+function phoneServices() {
   const messaging = new MessagingFake();
+  const analytics = new AnalyticsFake();
+  const localNotifications = new LocalNotificationsFake();
   const ios = Platform.OS === 'ios';
-  return {
+  const services: MessagingServices = {
     messaging,
-    services: {
-      messaging,
-      analytics: new AnalyticsFake(),
-      localNotifications: new LocalNotificationsFake(),
-      platform: ios ? 'ios' : 'android',
-      ...(ios && { iosOptions: IOS_OPTIONS }),
-    },
+    analytics,
+    localNotifications,
+    platform: ios ? 'ios' : 'android',
+    ...(ios && { iosOptions: IOS_OPTIONS }),
   };
+  return { services, messaging, analytics, localNotifications };
 }
 
 type Renderer = typeof RenderingLibrary;
@@ -156,7 +156,7 @@ describe(`the app started as on ${Platform.OS}`, () => {
     async (_name, connected) => {
       const fetch = jest.fn(async () => dayAnswer());
       mockPhone.fetch = fetch;
-      const { services, messaging } = phoneServices();
+      const { services, messaging, analytics, localNotifications } = phoneServices();
       mockPhone.services = services;
       mockPhone.connected = connected;
 
@@ -187,6 +187,13 @@ describe(`the app started as on ${Platform.OS}`, () => {
       expect(messaging.initializedWith).toEqual([Platform.OS === 'ios' ? IOS_OPTIONS : undefined]);
       expect(messaging.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
       expect(messaging.backgroundHandler).not.toBeNull();
+      expect(analytics.instancesHandedOut).toBe(1);
+      // A push that comes while the app is open shows as the one notification, id 0.
+      messaging.deliver({ notification: { title: 'Kick-off soon', body: 'Over 1.5' } });
+      await tick();
+      expect([...localNotifications.shown.values()]).toEqual([
+        { id: 0, title: 'Kick-off soon', body: 'Over 1.5' },
+      ]);
 
       // Five seconds after home was first shown: within the last step before it was seen.
       await tick(homeShown + 5000 - STEP_MS - Date.now());
