@@ -67,7 +67,8 @@ export function NotificationsRow() {
       .catch(warnOf('Notification permission not asked'));
   };
 
-  const subtitle = subtitleOf(isAllowed && status === null ? 'authorized' : status, l10n);
+  // Once allowed the row stays allowed for the run, and so does its second line.
+  const subtitle = subtitleOf(isAllowed ? 'authorized' : status, l10n);
   // A switch to screen readers: on once allowed, which the system settings alone undo.
   return isAllowed ? (
     <SettingsRow
