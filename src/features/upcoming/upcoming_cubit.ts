@@ -107,12 +107,14 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
   async refreshResults(date: string): Promise<{ replaced: Replacements; maxAgeMs: number }> {
     const call = this.latestCall;
     const answer = await this.client.loadPredictionsAnswer(date);
-    this.keep(date, answer);
     const state = this.state;
     const maxAgeMs = answer.maxAgeMs ?? 0;
     if (call !== this.latestCall || state.isLoading || state.day !== date || state.savedAt !== null)
       return { replaced: new Map(), maxAgeMs };
     const replaced = changedResults(state.predictions, answer.predictions);
+    if (replaced.size === 0) return { replaced, maxAgeMs };
+    // Saved only when the results moved on: the copy kept already has the others.
+    this.keep(date, answer);
     const predictions = withReplacements(state.predictions, replaced);
     this.emit(state.copyWith(false, { predictions, originalPredictions: predictions }));
     return { replaced, maxAgeMs };
