@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 /** Whether the app is in front of the person, and word when that changes. */
 export interface AppVisibility {
@@ -7,13 +7,15 @@ export interface AppVisibility {
   subscribe(listener: (visible: boolean) => void): () => void;
 }
 
-/** On the phones: the app is seen while it is active, not while it is in the background. */
+// In the background, or on its way there (iOS's app switcher, a call): not seen. A state not
+// known yet at start counts as seen, as the app has just been opened.
+const seen = (state: AppStateStatus | null) => state !== 'background' && state !== 'inactive';
+
+/** On the phones: the app is seen unless it is in the background. */
 export const appVisibility: AppVisibility = {
-  isVisible: () => AppState.currentState === 'active',
+  isVisible: () => seen(AppState.currentState),
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state) =>
-      listener(state === 'active'),
-    );
+    const subscription = AppState.addEventListener('change', (state) => listener(seen(state)));
     return () => subscription.remove();
   },
 };
