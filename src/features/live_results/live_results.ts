@@ -11,6 +11,8 @@ import { RefreshSchedule } from './refresh_schedule';
 // A match still without a result a day after its kick-off will not get one while anyone watches.
 const GIVE_UP_MS = 24 * 3600_000;
 
+const LONGEST_TIMER_MS = 5 * 60_000;
+
 /** Whether a match may still change: no final word yet, and kicked off less than a day ago. */
 export const mayChange = (prediction: Prediction, now: number): boolean =>
   !isSettled(prediction) && now < prediction.start_date.getTime() + GIVE_UP_MS;
@@ -83,7 +85,13 @@ class Refresher {
     if (next === null) schedule.finish();
     else schedule.notBefore(next);
     const at = schedule.nextAt(now);
-    if (at !== null) this.timer = setTimeout(() => this.ask(schedule), at - now);
+    if (at === null) return;
+    // A far one is looked at again on the way: the device may sleep, its clock may be set.
+    const wait = at - now;
+    this.timer = setTimeout(
+      () => (wait > LONGEST_TIMER_MS ? this.update() : this.ask(schedule)),
+      Math.min(wait, LONGEST_TIMER_MS),
+    );
   }
 
   private ask(schedule: RefreshSchedule): void {
