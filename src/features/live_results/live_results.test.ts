@@ -95,14 +95,16 @@ describe('a new answer of the shown day', () => {
     await jest.advanceTimersByTimeAsync(60 * S);
     expect(client.predictionCalls.arguments).toEqual([DAY, DAY]);
     // The answer lists the day in another order, with a match more, new odds for one match and
-    // the final scores of the first two.
+    // the final scores of the first two; the fourth's id now names another match, whose score
+    // is not this one's.
     const [first, second, third] = shown as [Prediction, Prediction, Prediction];
     const answer = [
       makePrediction({ ...fieldsOf(third), odds: { '1': 9.99 }, status: 'in play' }),
       makePrediction({ ...fieldsOf(second), result: '0 - 0', status: 'lost' }),
       makePrediction({ id: 999_999, status: 'in play' }),
       makePrediction({ ...fieldsOf(first), result: '2 - 1', status: 'won' }),
-      ...shown.slice(3),
+      makePrediction({ ...fieldsOf(shown[3]!), home_team: 'Someone Else', result: '5 - 0' }),
+      ...shown.slice(4),
     ];
     client.predictionCalls.at(1).resolve(answer);
     await jest.advanceTimersByTimeAsync(0);
