@@ -35,7 +35,7 @@ type YesNoMarket = (typeof YES_NO_MARKETS)[number];
 type ExtraMarket = (typeof EXTRA_MARKETS)[number];
 
 // A match lasts about this long from kick-off to the final whistle.
-const MATCH_MINUTES = 115;
+export const MATCH_MINUTES = 115;
 const MAX_ODD = 51.0;
 
 const round = (value: number, digits: number) => {
@@ -282,10 +282,15 @@ interface Outcome {
   readonly result: string;
 }
 
+/** The feed's word for a match under way, one the app does not grade a score under. */
+export const IN_PLAY_STATUS = 'in play';
+
+/** A match's status and result at `now`: nothing before kick-off, in play, then the final score. */
 function outcomeAt(match: Match, now: Date): Outcome {
   const isExpired = now.getTime() >= match.kickOff.getTime();
   const over = now.getTime() >= match.kickOff.getTime() + MATCH_MINUTES * 60_000;
-  if (!over) return { isExpired, status: 'pending', result: '' };
+  if (!isExpired) return { isExpired, status: 'pending', result: '' };
+  if (!over) return { isExpired, status: IN_PLAY_STATUS, result: '' };
   const [h, a] = match.score;
   const actual = h > a ? '1' : h === a ? 'X' : '2';
   return {

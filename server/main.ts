@@ -7,6 +7,7 @@ import { MemoryAnswerStore } from './answer_store';
 import { RedisAnswerStore } from './redis_store';
 import { serverSettingsFromEnv, type ServerSettings } from './server_settings';
 import { drain } from './shutdown';
+import { standInClock } from './standin_clock';
 import { API_PREFIX, createStandInServer } from './standin_server';
 import { WebFiles } from './web_files';
 
@@ -43,6 +44,10 @@ async function main(): Promise<void> {
     // Quiet unless asked: `npm start` shares the terminal with the Expo server.
     log: settings.log ? (line) => console.log(line) : undefined,
     daySize: settings.daySize,
+    // A proxy's answers and cache go by real time; only generated days follow the stand-in's clock.
+    ...(settings.clock === undefined || settings.upstream !== undefined
+      ? {}
+      : { now: standInClock(settings.clock) }),
     fault: settings.fault,
     store,
     cache: settings.cache,

@@ -5,6 +5,7 @@
 import defaults from '../src/config_defaults.json';
 import { faultFromEnv, type FaultMode } from './faults';
 import { apiOriginOf, type SecuritySettings } from './security_headers';
+import type { StandInClockSettings } from './standin_clock';
 import { upstreamFromEnv, type Upstream } from './upstream';
 import { DEFAULT_CACHE_SETTINGS, type CacheSettings } from './upstream_cache';
 
@@ -14,6 +15,8 @@ export interface ServerSettings {
   readonly accessKey: string;
   readonly log: boolean;
   readonly daySize?: number;
+  /** The generated feed's clock, when it is not the real time at the real pace. */
+  readonly clock?: StandInClockSettings;
   readonly fault?: FaultMode;
   readonly upstream?: Upstream;
   readonly cache: CacheSettings;
@@ -39,6 +42,32 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return value;
+}
+
+// An instant with its time and zone, so that the clock does not depend on the machine's zone.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function clockFromEnv(env: Env): StandInClockSettings | undefined {
+  const now = given(env.VELMORA_STANDIN_NOW);
+  const speedText = given(env.VELMORA_STANDIN_SPEED);
+  if (now === undefined && speedText === undefined) return undefined;
+  let startAt: Date | undefined;
+  if (now !== undefined) {
+    startAt = new Date(now);
+    const [year, month, day] = now.slice(0, 10).split('-').map(Number) as [number, number, number];
+    // Date would roll 2026-02-30 over into March.
+    const realDay = new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+    if (!ISO_INSTANT.test(now) || Number.isNaN(startAt.getTime()) || !realDay) {
+      throw new Error(
+        `VELMORA_STANDIN_NOW must be an ISO instant such as 2026-06-10T14:00:00Z, not "${now}"`,
+      );
+    }
+  }
+  const speed = speedText === undefined ? 1 : Number(speedText);
+  if (!Number.isFinite(speed) || speed < 0 || speed > 100_000) {
+    throw new Error(`VELMORA_STANDIN_SPEED must be a number from 0 to 100000, not "${speedText}"`);
+  }
+  return { ...(startAt === undefined ? {} : { startAt }), speed };
 }
 
 // The settings of a web build with push (app.config.ts): with all of them the page talks to
@@ -71,6 +100,7 @@ function publicUrlIsHttps(env: Env): boolean {
 export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSettings {
   const daySize = given(env.VELMORA_STANDIN_DAY_SIZE);
   const fault = faultFromEnv(env.VELMORA_STANDIN_FAULT);
+  const clock = clockFromEnv(env);
   const upstream = upstreamFromEnv(env);
   const redisUrl = given(env.VELMORA_REDIS_URL);
   if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
@@ -84,6 +114,7 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
     ...(daySize === undefined
       ? {}
       : { daySize: wholeNumber(env, 'VELMORA_STANDIN_DAY_SIZE', 0, 1, 999) }),
+    ...(clock === undefined ? {} : { clock }),
     ...(fault === undefined ? {} : { fault }),
     ...(upstream === undefined ? {} : { upstream }),
     cache: {

@@ -4,6 +4,7 @@ import { MyApp } from './app';
 import { readFirebaseSettings } from './config';
 import { dayText, sendEarlyRequests, takeEarlyRequests } from './early_requests';
 import { makePush, type Push } from './features/notifications/push';
+import { appVisibility } from './platform/app_visibility';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
@@ -110,6 +111,7 @@ export async function main(): Promise<ComponentType> {
     preferenceStore: new AsyncStoragePreferenceStore(),
     // The home page opened by an address with a day shows that day from the first request on.
     today: addressDay ?? today,
+    visibility: appVisibility,
   });
   const registry = new HolderRegistry(entries);
   // The day's load starts now, so that its answer is in before the first frame is drawn whenever

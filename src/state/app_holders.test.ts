@@ -7,7 +7,9 @@ import { TrackRecordCubit } from '../features/track_record/track_record_cubit';
 import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import { AnalyticsFake } from '../platform/testing/analytics_fake';
 import { MessagingFake } from '../platform/testing/messaging_fake';
+import { AppVisibilityFake } from '../platform/testing/app_visibility_fake';
 import { PreferenceStoreFake } from '../platform/testing/preference_store_fake';
+import { LiveResults } from '../features/live_results/live_results';
 import { DataServicesFake, flushPromises } from '../testing/data_services_fake';
 import { makePrediction } from '../testing/factories';
 import { appHolderEntries } from './app_holders';
@@ -25,6 +27,7 @@ function setUp() {
     analytics,
     preferenceStore,
     today: '2024-03-09',
+    visibility: new AppVisibilityFake(),
   });
   return {
     entries,
@@ -36,7 +39,7 @@ function setUp() {
 }
 
 describe('appHolderEntries', () => {
-  it('registers the seven holders, the language first and the accumulators last', () => {
+  it('registers the eight holders, the language first and the accumulators last', () => {
     expect(setUp().entries.map((entry) => entry.type)).toEqual([
       LanguageProvider,
       UpcomingCubit,
@@ -44,6 +47,7 @@ describe('appHolderEntries', () => {
       TrackRecordCubit,
       AnalyticsCubit,
       NotificationsCubit,
+      LiveResults,
       PremiumPredictionsCubit,
     ]);
   });

@@ -1,5 +1,6 @@
 import { LanguageProvider } from '../controller/providers/language_provider';
 import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
+import { LiveResults } from '../features/live_results/live_results';
 import { NotificationsCubit } from '../features/notifications/notifications_cubit';
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
@@ -16,6 +17,7 @@ import {
 import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
 import type { Analytics } from '../platform/analytics';
+import type { AppVisibility } from '../platform/app_visibility';
 import type { Messaging } from '../platform/messaging';
 import type { PreferenceStore } from '../platform/preference_store';
 import { holderEntry, type HolderEntry } from './registry';
@@ -32,6 +34,8 @@ export interface AppHolderDeps {
   readonly preferenceStore: PreferenceStore;
   /** The start-up day ("yyyy-MM-dd"): the upcoming holder loads it even when created later. */
   readonly today: string;
+  /** Whether the app is seen: results are kept current only then. */
+  readonly visibility: AppVisibility;
 }
 
 /** The app's shared holders, each created on its first lookup. */
@@ -61,6 +65,7 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
     ),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),
+    holderEntry(LiveResults, (lookup) => new LiveResults(lookup, deps.visibility)),
     holderEntry(PremiumPredictionsCubit, (lookup) => {
       const cubit = new PremiumPredictionsCubit();
       cubit.getPremiumPicks(lookup);

@@ -2,6 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AnalyticsFake } from '../platform/testing/analytics_fake';
+import { AppVisibilityFake } from '../platform/testing/app_visibility_fake';
 import { MessagingFake } from '../platform/testing/messaging_fake';
 import { PreferenceStoreFake } from '../platform/testing/preference_store_fake';
 import { appHolderEntries } from '../state/app_holders';
@@ -27,6 +28,7 @@ function fixture(options: AppOptions) {
   const client = new DataServicesFake();
   const detailsClient = new DataServicesFake();
   const messaging = new MessagingFake();
+  const visibility = new AppVisibilityFake();
   const entries = appHolderEntries({
     upcomingClient: client,
     detailsClient,
@@ -34,6 +36,7 @@ function fixture(options: AppOptions) {
     analytics: new AnalyticsFake(),
     preferenceStore: new PreferenceStoreFake(options.stored),
     today: options.today ?? '2024-03-09',
+    visibility,
   });
   const app: AppFixture = {
     client,

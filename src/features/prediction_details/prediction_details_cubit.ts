@@ -14,6 +14,23 @@ export type DetailsClient = Pick<DataServices, 'loadDetailsAnswer'>;
 /** Where the last good details of each match are kept, by its id. */
 export type SavedDetails = Pick<SavedAnswersStore, 'save' | 'forget' | 'read'>;
 
+/** A load of a match that answered: when, and how long its answer said it stays fresh. */
+export interface MatchLoad {
+  readonly id: number;
+  readonly at: number;
+  readonly maxAgeMs: number;
+}
+
+// "2 - 1", as the feed writes a final score.
+const SCORE = /^\s*\d{1,3}\s*[-:–]\s*\d{1,3}\s*$/;
+
+/** Whether the details answer gives the match's final score: nothing more will change then. */
+function hasFinalScore(answer: DetailsAnswer): boolean {
+  const item = answer.data[0];
+  const result = item instanceof Map ? item.get('result') : undefined;
+  return typeof result === 'string' && SCORE.test(result);
+}
+
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -23,12 +40,19 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   // The user may leave a match and open another before the first answer arrives.
   private latestCall = 0;
+  private answeredLoad: MatchLoad | null = null;
 
   constructor(
     private readonly client: DetailsClient,
     private readonly savedDetails: SavedDetails | null = null,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(PredictionDetailsState.initial);
+  }
+
+  /** The last load whose fresh answer the state shows; a new object for every such load. */
+  get lastLoad(): MatchLoad | null {
+    return this.answeredLoad;
   }
 
   /** Never rejects: a failure is published in the state. */
@@ -52,7 +76,23 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     }
     this.keep(id, answer);
     if (call !== this.latestCall) return;
+    this.answeredLoad = { id, at: this.now(), maxAgeMs: answer.maxAgeMs ?? 0 };
     this.emit(this.state.copyWith(false, { details: answer.details, error: null, savedAt: null }));
+  }
+
+  /**
+   * Asks for the shown match `id` again and shows the new record in place, without the loading
+   * view. Rejects when the request fails, with nothing changed; an answer that comes once another
+   * load has started changes nothing. `over`: the answer gives the final score.
+   */
+  async refreshDetails(id: number): Promise<{ over: boolean; maxAgeMs: number }> {
+    const call = this.latestCall;
+    const answer = await this.client.loadDetailsAnswer({ id });
+    this.keep(id, answer);
+    const state = this.state;
+    if (call === this.latestCall && !state.isLoading && state.id === id && state.savedAt === null)
+      this.emit(state.copyWith(false, { details: answer.details, error: null }));
+    return { over: hasFinalScore(answer), maxAgeMs: answer.maxAgeMs ?? 0 };
   }
 
   private keep(id: number, answer: DetailsAnswer): void {

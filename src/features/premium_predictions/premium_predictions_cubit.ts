@@ -1,5 +1,6 @@
 import { Cubit } from '../../state/cubit';
 import type { Lookup } from '../../state/registry';
+import { withReplacements, type Replacements } from '../live_results/merge_results';
 import type { Prediction } from '../upcoming/models/prediction';
 import { UpcomingCubit } from '../upcoming/upcoming_cubit';
 import { buildAccumulators } from './accumulator_builder';
@@ -33,6 +34,30 @@ export class PremiumPredictionsCubit extends Cubit<PremiumPredictionsState> {
     this.emit(this.state.copyWith({ predictions: [] }));
     // A new list, so that the one the last build published is never changed afterwards.
     this.workingPredictions = [];
+  }
+
+  /**
+   * Puts newer records of the same matches in the places of the old ones, in every list: the
+   * accumulators keep their legs, order and odds, only the results they show move on.
+   */
+  replaceRecords(replaced: Replacements): void {
+    if (replaced.size === 0) return;
+    const state = this.state;
+    const swap = (list: readonly Prediction[]) => withReplacements(list, replaced);
+    this.workingPredictions = withReplacements(this.workingPredictions, replaced);
+    this.emit(
+      state.copyWith({
+        predictions: this.workingPredictions,
+        winnerAccumulatorToday: swap(state.winnerAccumulatorToday),
+        bestTodayAccumulatorToday: swap(state.bestTodayAccumulatorToday),
+        over2AccumulatorToday: swap(state.over2AccumulatorToday),
+        over3AccumulatorToday: swap(state.over3AccumulatorToday),
+        over4AccumulatorToday: swap(state.over4AccumulatorToday),
+        scoresAccumulatorToday: swap(state.scoresAccumulatorToday),
+        scores2AccumulatorToday: swap(state.scores2AccumulatorToday),
+        bttsAccumulatorToday: swap(state.bttsAccumulatorToday),
+      }),
+    );
   }
 
   private getCoupons(): void {

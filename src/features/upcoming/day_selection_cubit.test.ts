@@ -1,3 +1,4 @@
+import { AppVisibilityFake } from '../../platform/testing/app_visibility_fake';
 import { AnalyticsFake } from '../../platform/testing/analytics_fake';
 import { MessagingFake } from '../../platform/testing/messaging_fake';
 import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
@@ -22,6 +23,7 @@ function setUp() {
       analytics: new AnalyticsFake(),
       preferenceStore: new PreferenceStoreFake(),
       today: '2024-03-09',
+      visibility: new AppVisibilityFake(),
     }),
   );
   const upcoming = registry.lookup(UpcomingCubit);

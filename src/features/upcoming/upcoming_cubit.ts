@@ -2,6 +2,7 @@ import { Cubit } from '../../state/cubit';
 import { errorMessage } from '../../state/error_message';
 import { sortByKeyInPlace } from '../../state/stable_sort';
 import { readDayData, type DataServices, type DayAnswer } from '../../utils/data/data_services';
+import { changedResults, withReplacements, type Replacements } from '../live_results/merge_results';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { Prediction } from './models/prediction';
 import { UpcomingState } from './upcoming_state';
@@ -10,6 +11,13 @@ export type UpcomingClient = Pick<DataServices, 'loadPredictionsAnswer'>;
 
 /** Where the last good answer of each day is kept, by its "yyyy-MM-dd". */
 export type SavedDays = Pick<SavedAnswersStore, 'save' | 'forget' | 'read'>;
+
+/** A load of a day that answered: when, and how long its answer said it stays fresh. */
+export interface DayLoad {
+  readonly day: string;
+  readonly at: number;
+  readonly maxAgeMs: number;
+}
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -31,10 +39,12 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
   // Loads are not cancelled, so each answer is checked against the newest call before it is shown.
   private latestCall = 0;
   private newestDay: string | null = null;
+  private answeredLoad: DayLoad | null = null;
 
   constructor(
     private readonly client: UpcomingClient,
     private readonly savedDays: SavedDays | null = null,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(UpcomingState.initial);
   }
@@ -42,6 +52,11 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
   /** The day ("yyyy-MM-dd") of the newest load, under way or finished; null before any. */
   get requestedDay(): string | null {
     return this.newestDay;
+  }
+
+  /** The last load whose fresh answer the state shows; a new object for every such load. */
+  get lastLoad(): DayLoad | null {
+    return this.answeredLoad;
   }
 
   /** Loads the day `date` ("yyyy-MM-dd"). Never rejects: a failure is published in the state. */
@@ -71,6 +86,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     this.keep(date, answer);
     if (call !== this.latestCall) return;
     const predictions = inKickOffOrder(answer.predictions);
+    this.answeredLoad = { day: date, at: this.now(), maxAgeMs: answer.maxAgeMs ?? 0 };
     this.emit(
       this.state.copyWith(false, {
         predictions,
@@ -80,6 +96,28 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
         savedAt: null,
       }),
     );
+  }
+
+  /**
+   * Asks for the shown day `date` again and takes from the answer only the results and statuses
+   * of the matches shown: the list keeps its order and every other record. Rejects when the
+   * request fails, with nothing changed. An answer that comes once a load has started, or for a
+   * day no longer shown, changes nothing either.
+   */
+  async refreshResults(date: string): Promise<{ replaced: Replacements; maxAgeMs: number }> {
+    const call = this.latestCall;
+    const answer = await this.client.loadPredictionsAnswer(date);
+    const state = this.state;
+    const maxAgeMs = answer.maxAgeMs ?? 0;
+    if (call !== this.latestCall || state.isLoading || state.day !== date || state.savedAt !== null)
+      return { replaced: new Map(), maxAgeMs };
+    const replaced = changedResults(state.predictions, answer.predictions);
+    if (replaced.size === 0) return { replaced, maxAgeMs };
+    // Saved only when the results moved on: the copy kept already has the others.
+    this.keep(date, answer);
+    const predictions = withReplacements(state.predictions, replaced);
+    this.emit(state.copyWith(false, { predictions, originalPredictions: predictions }));
+    return { replaced, maxAgeMs };
   }
 
   /** Saves the answer for its day, in the background: a failed save costs the copy, not the day. */

@@ -8,6 +8,7 @@ import { appBackgroundColor } from '../../utils/colors';
 import { All1x2Page, HighOddsPage, HomeOver15Page } from './home_pages';
 import { HomeTitleBar } from './home_title_bar';
 import { InnerTabs, type InnerTab } from './inner_tabs';
+import { useLiveDay } from './use_live_day';
 
 /** The notification permission is asked this long after the home screen is first shown. */
 export const PERMISSION_DELAY_MS = 5000;
@@ -21,6 +22,7 @@ const tabs: readonly InnerTab[] = [
 /** The home tab: the chosen day's Over 1.5, High odds and All 1x2 accumulators. */
 export function NewHome() {
   const lookup = useLookup();
+  useLiveDay();
   useEffect(() => {
     const timer = setTimeout(() => {
       lookup(NotificationsCubit)

@@ -8,6 +8,7 @@ import { Text } from '../../commons/app_text';
 import { LoadingGif } from '../../commons/loading_gif';
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { DetailsWidget } from '../../commons/predictions/details_widget';
+import { LiveResults } from '../../features/live_results/live_results';
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import { OfflineLine } from '../../features/saved_days/offline_line';
 import { useHolder } from '../../state/registry';
@@ -31,6 +32,10 @@ export function PredictionDetailsNew() {
   }, [cubit, id]);
 
   const view = detailsView(state, id);
+
+  // A match under way is asked for again while its page is in front.
+  const live = useHolder(LiveResults);
+  useEffect(() => (isFocused ? live.watchMatch(id) : undefined), [isFocused, live, id]);
 
   // The browser's tab and history name the match, once it is known.
   const navigation = useNavigation();

@@ -8,6 +8,7 @@ import { ApiError, FormatError } from './errors';
 interface Reply {
   status?: number;
   contentType?: string | null;
+  cacheControl?: string;
   body: string | Buffer;
 }
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
     const headers: Record<string, string> = {};
     if (reply.contentType !== null)
       headers['content-type'] = reply.contentType ?? 'application/json';
+    if (reply.cacheControl !== undefined) headers['cache-control'] = reply.cacheControl;
     response.writeHead(reply.status ?? 200, headers);
     response.end(reply.body);
   });
@@ -133,6 +135,22 @@ describe('DataServices.loadPredictions', () => {
     const offline = new DataServices({ ...settings, apiBaseUrl: 'http://127.0.0.1:9/api/v2/' });
     // Node's fetch error comes from another realm than the test's TypeError.
     await expect(offline.loadPredictions('2024-03-09')).rejects.toThrow('fetch failed');
+  });
+});
+
+describe('DataServices answer freshness', () => {
+  it.each([
+    ['a proxy cache entry', 'public, max-age=212, stale-while-revalidate=300', 212_000],
+    ['max-age alone, in any case', 'Max-Age=60', 60_000],
+    ['an answer not to be kept', 'no-store', 0],
+    ['one to revalidate', 'no-cache, max-age=300', 0],
+    ['s-maxage only, which is for shared caches', 's-maxage=300', 0],
+    ['no header', undefined, 0],
+  ])('reads %s', async (_, cacheControl, maxAgeMs) => {
+    answer({ data: [makePredictionItem()] }, { cacheControl });
+    expect((await client.loadPredictionsAnswer('2024-03-09')).maxAgeMs).toBe(maxAgeMs);
+    answer({ data: [makeDetailsItem()] }, { cacheControl });
+    expect((await client.loadDetailsAnswer({ id: 12345 })).maxAgeMs).toBe(maxAgeMs);
   });
 });
 

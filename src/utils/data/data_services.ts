@@ -14,6 +14,8 @@ export interface DayAnswer {
   readonly predictions: Prediction[];
   /** The items that could be read, as the API wrote them: `readDayData` reads them again. */
   readonly data: readonly JsonValue[];
+  /** How long the answer says it stays fresh (its Cache-Control max-age); 0 when it says none. */
+  readonly maxAgeMs?: number;
 }
 
 /** A match's details and the answer's "data" they were read from. */
@@ -21,6 +23,23 @@ export interface DetailsAnswer {
   readonly details: PredictionDetails;
   /** The answer's first item alone, as the API wrote it: `readDetailsData` reads it again. */
   readonly data: readonly JsonValue[];
+  /** As for a day's answer. */
+  readonly maxAgeMs?: number;
+}
+
+/** A JSON body with how long its answer may be kept. */
+interface Body {
+  readonly json: JsonValue;
+  readonly maxAgeMs: number;
+}
+
+const MAX_AGE = /(?:^|,)\s*max-age\s*=\s*"?(\d+)"?\s*(?:,|$)/i;
+
+/** The max-age of a Cache-Control header, in ms; 0 without one, or when the answer is not to be kept. */
+export function maxAgeMsOf(cacheControl: string | null): number {
+  if (cacheControl === null || /no-store|no-cache/i.test(cacheControl)) return 0;
+  const match = MAX_AGE.exec(cacheControl);
+  return match === null ? 0 : Number(match[1]) * 1000;
 }
 
 /**
@@ -103,10 +122,10 @@ export class DataServices {
   async loadPredictionsAnswer(date: string): Promise<DayAnswer> {
     const url = new URL('predictions', absoluteBase(this.settings.apiBaseUrl));
     url.searchParams.set('iso_date', date);
-    const body = await this.get(url, API_ERROR_MESSAGES.predictions);
-    if (!(body instanceof Map) || !body.has('data'))
+    const { json, maxAgeMs } = await this.get(url, API_ERROR_MESSAGES.predictions);
+    if (!(json instanceof Map) || !json.has('data'))
       throw new ApiError(API_ERROR_MESSAGES.invalidJson);
-    return readDayData(body.get('data'));
+    return { ...readDayData(json.get('data')), maxAgeMs };
   }
 
   /** The full details of one prediction, by its id. */
@@ -118,12 +137,12 @@ export class DataServices {
   async loadDetailsAnswer({ id }: { id: number }): Promise<DetailsAnswer> {
     if (!Number.isSafeInteger(id)) throw new TypeError('id must be an integer');
     const url = new URL(`predictions/${id}`, absoluteBase(this.settings.apiBaseUrl));
-    const body = await this.get(url, API_ERROR_MESSAGES.details);
-    if (!(body instanceof Map)) throw new TypeError('response is not a JSON object');
-    return readDetailsData(body.get('data'));
+    const { json, maxAgeMs } = await this.get(url, API_ERROR_MESSAGES.details);
+    if (!(json instanceof Map)) throw new TypeError('response is not a JSON object');
+    return { ...readDetailsData(json.get('data')), maxAgeMs };
   }
 
-  private async get(url: URL, failure: ApiErrorMessage): Promise<JsonValue> {
+  private async get(url: URL, failure: ApiErrorMessage): Promise<Body> {
     // A stalled API must not leave a page waiting for ever: the time-out covers the body too.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
@@ -142,7 +161,10 @@ export class DataServices {
         throw new ApiError(failure);
       }
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return parseOrderedJson(decodeBody(bytes, response.headers.get('content-type')));
+      return {
+        json: parseOrderedJson(decodeBody(bytes, response.headers.get('content-type'))),
+        maxAgeMs: maxAgeMsOf(response.headers.get('cache-control')),
+      };
     } catch (error) {
       if (abort.signal.aborted) throw new TimeoutError(this.timeoutMs);
       throw error;

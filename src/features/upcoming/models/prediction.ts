@@ -50,6 +50,25 @@ export class Prediction {
     Object.freeze(this);
   }
 
+  /** The same match with a newer result and status, as a later answer of the day gives them. */
+  withOutcome(result: string | null, status: string | null): Prediction {
+    return new Prediction(
+      this.home_team,
+      this.away_team,
+      this.id,
+      this.competition_name,
+      this.prediction,
+      this.competition_cluster,
+      this.home_strength,
+      this.away_strength,
+      this.start_date,
+      this.probabilities,
+      this.odds,
+      result,
+      status,
+    );
+  }
+
   /** Builds a record from one item of the feed; a Map keeps the item's member order. */
   static fromJson(json: unknown): Prediction {
     const fields = asJsonFields(json, 'prediction item');
