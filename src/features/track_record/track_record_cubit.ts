@@ -2,8 +2,9 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { errorMessage, failureText } from '../../state/error_message';
 import { readDayData, type DataServices } from '../../utils/data/data_services';
+import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { JsonValue } from '../../utils/data/json';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import { calibrationOf } from './calibration';
@@ -113,7 +114,12 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
           graded.set(date, await this.gradedDay(date));
           statuses.set(date, { date, status: 'graded', error: null });
         } catch (error) {
-          statuses.set(date, { date, status: 'failed', error: errorMessage(error) });
+          console.warn(`The day ${date} of the record did not load: ${errorMessage(error)}`);
+          statuses.set(date, {
+            date,
+            status: 'failed',
+            error: failureText(error, API_ERROR_MESSAGES.predictions),
+          });
         }
         publish(true);
       }

@@ -1,7 +1,8 @@
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { failureText } from '../../state/error_message';
 import { sortByKeyInPlace } from '../../state/stable_sort';
 import { readDayData, type DataServices, type DayAnswer } from '../../utils/data/data_services';
+import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { Prediction } from './models/prediction';
 import { UpcomingState } from './upcoming_state';
@@ -53,6 +54,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     try {
       answer = await this.client.loadPredictionsAnswer(date);
     } catch (error) {
+      console.warn(`The day ${date} did not load: ${describe(error)}`);
       const copy = call === this.latestCall ? await this.savedCopy(date) : null;
       if (call !== this.latestCall) return;
       const predictions = copy?.predictions ?? [];
@@ -60,7 +62,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
         this.state.copyWith(false, {
           predictions,
           originalPredictions: predictions,
-          error: errorMessage(error),
+          error: failureText(error, API_ERROR_MESSAGES.predictions),
           day: date,
           savedAt: copy?.savedAt ?? null,
         }),
