@@ -113,8 +113,9 @@ describe('rootWhenReady', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Pending = rootWhenReady(Promise.reject(new Error('No storage')));
     render(<Pending />);
-    expect(await screen.findByText('Come back later or restart the app.')).toBeTruthy();
-    expect(screen.getByText('Not available')).toBeTruthy();
+    expect(
+      await screen.findByText('Not available\nCome back later or restart the app.'),
+    ).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Start-up failed: No storage');
   });
 });

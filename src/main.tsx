@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { MyApp } from './app';
 import { ErrorBoundary } from './commons/error_boundary';
-import { FailureView } from './commons/failure_view';
+import { FailureView, RESTART } from './commons/failure_view';
 import { readFirebaseSettings } from './config';
 import { useL10n } from './controller/use_l10n';
 import { dayText, sendEarlyRequests, takeEarlyRequests } from './early_requests';
@@ -166,7 +166,5 @@ export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
 function StartFailed() {
   // English: the holder that knows the display language was never made.
   const l10n = useL10n();
-  return (
-    <FailureView message={l10n.statusNotAvailable} hint="Come back later or restart the app." />
-  );
+  return <FailureView message={`${l10n.statusNotAvailable}\n${RESTART}`} />;
 }

@@ -16,6 +16,8 @@ function chunkNotLoaded(): Error {
   return error;
 }
 
+const NOT_AVAILABLE = 'Not available\nCome back later or restart the app.';
+
 const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
 describe('ErrorBoundary', () => {
@@ -34,18 +36,17 @@ describe('ErrorBoundary', () => {
         </ErrorBoundary>
       </>,
     );
-    expect(screen.getByText('Not available')).toBeOnTheScreen();
-    expect(screen.getByText('Come back later or restart the app.')).toBeOnTheScreen();
+    expect(screen.getByText(NOT_AVAILABLE)).toBeOnTheScreen();
     expect(screen.queryByText(/home_team/)).toBeNull();
     // Only the failed part: what lies beside it stays.
     expect(screen.getByText('Beside')).toBeOnTheScreen();
 
     retry();
-    expect(screen.getByText('Not available')).toBeOnTheScreen();
+    expect(screen.getByText(NOT_AVAILABLE)).toBeOnTheScreen();
     fails = false;
     retry();
     expect(screen.getByText('Drawn')).toBeOnTheScreen();
-    expect(screen.queryByText('Not available')).toBeNull();
+    expect(screen.queryByText(NOT_AVAILABLE)).toBeNull();
     expect(mounts).toBe(1);
   });
 });

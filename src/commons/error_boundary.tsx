@@ -2,30 +2,20 @@ import { Component, Fragment, useLayoutEffect, type ReactNode } from 'react';
 
 import { useL10n } from '../controller/use_l10n';
 import { removeStartFrame } from '../platform/start_frame';
-import { FailureView } from './failure_view';
+import { FailureView, RESTART } from './failure_view';
 import { retryFailedLoads } from './retrying_lazy';
 
-/** The name of the error a later chunk of the web build throws when it does not arrive. */
-const CHUNK_NOT_LOADED = 'AsyncRequireError';
-
-/** Whether a view failed because its code could not be fetched, rather than by its own fault. */
-export function isLoadFailure(error: unknown): boolean {
-  return error instanceof Error && error.name === CHUNK_NOT_LOADED;
-}
-
+/** The failure view of a part, which on the web may be the first thing the app draws. */
 function BoundaryFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const l10n = useL10n();
   // The page's start frame covers the app until home's first panel is drawn, which now it is not.
   useLayoutEffect(removeStartFrame, []);
-  return isLoadFailure(error) ? (
-    <FailureView message="No internet connection." onRetry={onRetry} />
-  ) : (
-    <FailureView
-      message={l10n.statusNotAvailable}
-      hint="Come back later or restart the app."
-      onRetry={onRetry}
-    />
-  );
+  // A later chunk of the web build that did not arrive: most likely the connection.
+  const message =
+    (error as Error | null)?.name === 'AsyncRequireError'
+      ? 'No internet connection.'
+      : `${l10n.statusNotAvailable}\n${RESTART}`;
+  return <FailureView message={message} onRetry={onRetry} />;
 }
 
 interface State {

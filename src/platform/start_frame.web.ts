@@ -24,9 +24,5 @@ export function markAppDrawn(): void {
  * the page's own script replaces its frame with a message and a reload button.
  */
 export function reportStartFailure(error: unknown): void {
-  if (typeof reportError === 'function') reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    }, 0);
+  reportError(error);
 }

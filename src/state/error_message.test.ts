@@ -79,7 +79,7 @@ describe('the failure texts the holders publish', () => {
     await details.getDetails(DETAILS_ID);
     expect(details.state.error).toBe(DETAILS_FAILED);
     const logged = warnings.mock.calls.map(([line]) => String(line)).join('\n');
-    expect(logged).toMatch(new RegExp(`match ${DETAILS_ID} did not load: .*"`));
+    expect(logged).toMatch(new RegExp(`Match ${DETAILS_ID} did not load: .*"`));
   });
 
   it('says the connection failed when there is no server', async () => {

@@ -21,3 +21,13 @@ export function failureText(error: unknown, failure: ApiErrorMessage): ApiErrorM
   if (error instanceof FormatError) return API_ERROR_MESSAGES.invalidJson;
   return failure;
 }
+
+/** Logs why a load of `what` failed, and gives the text the user is shown for it. */
+export function loadFailed(
+  what: string,
+  error: unknown,
+  failure: ApiErrorMessage,
+): ApiErrorMessage {
+  console.warn(`${what} did not load: ${errorMessage(error)}`);
+  return failureText(error, failure);
+}

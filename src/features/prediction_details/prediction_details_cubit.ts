@@ -1,5 +1,5 @@
 import { Cubit } from '../../state/cubit';
-import { failureText } from '../../state/error_message';
+import { loadFailed } from '../../state/error_message';
 import {
   readDetailsData,
   type DataServices,
@@ -40,13 +40,13 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     try {
       answer = await this.client.loadDetailsAnswer({ id });
     } catch (error) {
-      console.warn(`The details of match ${id} did not load: ${describe(error)}`);
+      const failure = loadFailed(`Match ${id}`, error, API_ERROR_MESSAGES.details);
       const copy = call === this.latestCall ? await this.savedCopy(id) : null;
       if (call !== this.latestCall) return;
       this.emit(
         this.state.copyWith(false, {
           details: copy?.details ?? null,
-          error: failureText(error, API_ERROR_MESSAGES.details),
+          error: failure,
           savedAt: copy?.savedAt ?? null,
         }),
       );

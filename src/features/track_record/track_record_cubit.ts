@@ -2,7 +2,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
-import { errorMessage, failureText } from '../../state/error_message';
+import { errorMessage, loadFailed } from '../../state/error_message';
 import { readDayData, type DataServices } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { JsonValue } from '../../utils/data/json';
@@ -114,12 +114,8 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
           graded.set(date, await this.gradedDay(date));
           statuses.set(date, { date, status: 'graded', error: null });
         } catch (error) {
-          console.warn(`The day ${date} of the record did not load: ${errorMessage(error)}`);
-          statuses.set(date, {
-            date,
-            status: 'failed',
-            error: failureText(error, API_ERROR_MESSAGES.predictions),
-          });
+          const failure = loadFailed(`The day ${date}`, error, API_ERROR_MESSAGES.predictions);
+          statuses.set(date, { date, status: 'failed', error: failure });
         }
         publish(true);
       }

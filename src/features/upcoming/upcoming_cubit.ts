@@ -1,5 +1,5 @@
 import { Cubit } from '../../state/cubit';
-import { failureText } from '../../state/error_message';
+import { loadFailed } from '../../state/error_message';
 import { sortByKeyInPlace } from '../../state/stable_sort';
 import { readDayData, type DataServices, type DayAnswer } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
@@ -54,7 +54,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     try {
       answer = await this.client.loadPredictionsAnswer(date);
     } catch (error) {
-      console.warn(`The day ${date} did not load: ${describe(error)}`);
+      const failure = loadFailed(`The day ${date}`, error, API_ERROR_MESSAGES.predictions);
       const copy = call === this.latestCall ? await this.savedCopy(date) : null;
       if (call !== this.latestCall) return;
       const predictions = copy?.predictions ?? [];
@@ -62,7 +62,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
         this.state.copyWith(false, {
           predictions,
           originalPredictions: predictions,
-          error: failureText(error, API_ERROR_MESSAGES.predictions),
+          error: failure,
           day: date,
           savedAt: copy?.savedAt ?? null,
         }),

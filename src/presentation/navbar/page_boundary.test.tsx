@@ -25,7 +25,7 @@ it('a page that throws fails alone, under the bars, and comes back on Retry', as
   await settle();
   fireEvent.press(screen.getByTestId('tab-settings'));
   await settle();
-  expect(screen.getByText('Not available')).toBeOnTheScreen();
+  expect(screen.getByText(/^Not available/)).toBeOnTheScreen();
   expect(screen.queryByText(/Cannot read/)).toBeNull();
   // The other tabs still work meanwhile.
   fireEvent.press(screen.getByTestId('tab-home'));
@@ -36,5 +36,5 @@ it('a page that throws fails alone, under the bars, and comes back on Retry', as
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await settle();
   expect(screen.getByText('Share the app')).toBeOnTheScreen();
-  expect(screen.queryByText('Not available')).toBeNull();
+  expect(screen.queryByText(/^Not available/)).toBeNull();
 });
