@@ -32,8 +32,12 @@ async function brandBoxes(page: Page, within: string) {
   return boxes.filter((box) => box.width > 0).sort((a, b) => a.top - b.top);
 }
 
+// The scripts come empty: one that fails to arrive is a failed start, which the frame then says
+// at once (e2e/start_failure.spec.ts); an app that draws nothing, only 10 s after.
 const withoutScripts = (page: Page) =>
-  page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  page.route(/\/_expo\/static\/js\//, (route) =>
+    route.fulfill({ contentType: 'application/javascript', body: '' }),
+  );
 
 test.describe('the frame the page draws before its script has run', () => {
   test("on home's pages it shows the bars, the brand and its logo, and elsewhere nothing", async ({

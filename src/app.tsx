@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { LanguageProvider } from './controller/providers/language_provider';
 import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
 import { isSupportedLocale } from './l10n/app_localizations';
 import { lockPortraitUp } from './platform/orientation';
-import { removeStartFrame } from './platform/start_frame';
+import { markAppDrawn, removeStartFrame } from './platform/start_frame';
 import { initialWindowMetrics } from './platform/window_metrics';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { linking } from './presentation/navbar/linking';
@@ -84,6 +84,10 @@ export function MyApp() {
   }, [fontError]);
 
   const shown = fontsLoaded || fontError !== null;
+  // The page's own script takes a start whose app never draws for failed (public/index.html).
+  useLayoutEffect(() => {
+    if (shown) markAppDrawn();
+  }, [shown]);
   // Home's first panel takes the page's start frame down as it is drawn (presentation/home/
   // first_panel.ts); should it never come, the frame goes anyway.
   useEffect(() => {

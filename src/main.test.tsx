@@ -108,6 +108,16 @@ describe('rootWhenReady', () => {
     await act(async () => give(() => <Text>root</Text>));
     expect(screen.getByText('root')).toBeTruthy();
   });
+
+  it('a start-up that fails is logged and says to restart the app, rather than staying blank', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Pending = rootWhenReady(Promise.reject(new Error('No storage')));
+    render(<Pending />);
+    expect(
+      await screen.findByText('Not available\nCome back later or restart the app.'),
+    ).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Start-up failed: No storage');
+  });
 });
 
 describe('main', () => {

@@ -1,7 +1,11 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from './app';
+import { ErrorBoundary } from './commons/error_boundary';
+import { FailureView, RESTART } from './commons/failure_view';
 import { readFirebaseSettings } from './config';
+import { useL10n } from './controller/use_l10n';
 import { dayText, sendEarlyRequests, takeEarlyRequests } from './early_requests';
 import { makePush, type Push } from './features/notifications/push';
 import { appVisibility } from './platform/app_visibility';
@@ -9,6 +13,7 @@ import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
+import { reportStartFailure } from './platform/start_frame';
 import { UpcomingCubit } from './features/upcoming/upcoming_cubit';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistry, HolderRegistryProvider } from './state/registry';
@@ -120,7 +125,9 @@ export async function main(): Promise<ComponentType> {
   return function Root() {
     return (
       <HolderRegistryProvider registry={registry}>
-        <MyApp />
+        <ErrorBoundary>
+          <MyApp />
+        </ErrorBoundary>
       </HolderRegistryProvider>
     );
   };
@@ -128,11 +135,13 @@ export async function main(): Promise<ComponentType> {
 
 /**
  * A root to register at once, as the platform wants one when the bundle loads, that shows the root
- * start-up gives as soon as it has it, and nothing before.
+ * start-up gives as soon as it has it, and nothing before. A start-up that fails leaves nothing to
+ * retry: on the web the page then offers a reload; the phones say to restart the app.
  */
 export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
   return function PendingRoot() {
     const [Root, setRoot] = useState<ComponentType | null>(null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       let mounted = true;
       root.then(
@@ -142,12 +151,22 @@ export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
             startTransition(() => setRoot(() => component));
           }
         },
-        (error: unknown) => console.error(`Start-up failed: ${describe(error)}`),
+        (error: unknown) => {
+          reportStartFailure(error);
+          if (mounted) setFailed(true);
+        },
       );
       return () => {
         mounted = false;
       };
     }, []);
+    if (failed && Platform.OS !== 'web') return <StartFailed />;
     return Root === null ? null : <Root />;
   };
+}
+
+function StartFailed() {
+  // English: the holder that knows the display language was never made.
+  const l10n = useL10n();
+  return <FailureView message={`${l10n.statusNotAvailable}\n${RESTART}`} />;
 }

@@ -10,8 +10,18 @@ import {
   runStartScriptsMainModuleFromMicrotask,
   startScriptsAfterFirstPaint,
 } from './start_frame';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../../src/l10n/app_localizations_ro';
 
 const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+const CATALOGUES = {
+  en: AppLocalizationsEn,
+  fr: AppLocalizationsFr,
+  pt: AppLocalizationsPt,
+  ro: AppLocalizationsRo,
+};
 const LOGO = 'logo_no_background.0123456789abcdef0123456789abcdef.png';
 
 let folder = '';
@@ -136,5 +146,25 @@ describe('the start scripts of the exported page', () => {
     );
     expect(readFileSync(path.join(folder, RUNTIME), 'utf8')).toBe('var __r;');
     expect(readFileSync(path.join(folder, SHARED), 'utf8')).toBe(entry);
+  });
+});
+
+describe("the page's message for a failed start", () => {
+  test('reads as the catalogues do, in each of their languages', () => {
+    // The page's script cannot load the catalogues: it holds a copy of their two texts.
+    const texts = /var texts = (\{[\s\S]*?\});/.exec(TEMPLATE)?.[1] ?? '';
+    const pageTexts = Object.fromEntries(
+      [...texts.matchAll(/(\w+): \[\s*'([^']*)',\s*'([^']*)',?\s*\]/g)].map(
+        ([, language, ...pair]) => [language, pair],
+      ),
+    );
+    expect(pageTexts).toEqual(
+      Object.fromEntries(
+        Object.entries(CATALOGUES).map(([language, l10n]) => [
+          language,
+          [l10n.startFailed, l10n.startFailedReload],
+        ]),
+      ),
+    );
   });
 });

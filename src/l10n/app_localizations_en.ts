@@ -83,6 +83,10 @@ export const AppLocalizationsEn = Object.freeze({
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Offline: saved at {time}',
 
+  // The web page's own message when the app fails to start (public/index.html shows it)
+  startFailed: 'The app could not start. Check your connection and try again.',
+  startFailedReload: 'Reload',
+
   // Screen readers: names, values and states of the controls; {…} are filled in by the app
   a11yBack: 'Back',
   a11yClose: 'Close',

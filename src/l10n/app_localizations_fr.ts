@@ -82,6 +82,10 @@ export const AppLocalizationsFr = Object.freeze({
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Hors ligne : enregistré à {time}',
 
+  // The web page's own message when the app fails to start (public/index.html shows it)
+  startFailed: 'L’application n’a pas pu démarrer. Vérifiez votre connexion et réessayez.',
+  startFailedReload: 'Recharger',
+
   // Screen readers: names, values and states of the controls; {…} are filled in by the app
   a11yBack: 'Retour',
   a11yClose: 'Fermer',

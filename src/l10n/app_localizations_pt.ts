@@ -82,6 +82,10 @@ export const AppLocalizationsPt = Object.freeze({
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Sem conexão: salvo às {time}',
 
+  // The web page's own message when the app fails to start (public/index.html shows it)
+  startFailed: 'Não foi possível iniciar o app. Verifique sua conexão e tente de novo.',
+  startFailedReload: 'Recarregar',
+
   // Screen readers: names, values and states of the controls; {…} are filled in by the app
   a11yBack: 'Voltar',
   a11yClose: 'Fechar',

@@ -82,6 +82,10 @@ export const AppLocalizationsRo = Object.freeze({
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Fără conexiune: salvat la ora {time}',
 
+  // The web page's own message when the app fails to start (public/index.html shows it)
+  startFailed: 'Aplicația nu a putut porni. Verificați conexiunea și încercați din nou.',
+  startFailedReload: 'Reîncarcă',
+
   // Screen readers: names, values and states of the controls; {…} are filled in by the app
   a11yBack: 'Înapoi',
   a11yClose: 'Închide',

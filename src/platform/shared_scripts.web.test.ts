@@ -23,14 +23,18 @@ function installLoader() {
   return { load, calls, settle };
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const chunkLoader = () =>
   (globalThis as Record<string, unknown>)[LOADER] as (p: string) => Promise<void>;
 
-function withPage(sharedChunks: string[]): { src: string }[] {
-  const appended: { src: string }[] = [];
+type Element = { src?: string; rel?: string; href?: string };
+
+function withPage(sharedChunks: string[]): Element[] {
+  const appended: Element[] = [];
   (globalThis as { document?: unknown }).document = {
-    createElement: () => ({ src: '' }),
-    head: { appendChild: (element: { src: string }) => appended.push(element) },
+    createElement: () => ({}),
+    head: { appendChild: (element: Element) => appended.push(element) },
     querySelectorAll: (selector: string) =>
       selector === 'meta[name="shared-chunk"]'
         ? sharedChunks.map((path) => ({
@@ -48,17 +52,23 @@ afterEach(() => {
 
 describe('later chunks on an exported page', () => {
   test('each waits for the shared chunk, which is fetched once, beside the first', async () => {
-    withPage([SHARED]);
+    const appended = withPage([SHARED]);
     const { calls, settle } = installLoader();
     loadSharedScriptsBeforeChunks();
     let settingsIn = false;
     const settings = chunkLoader()('/settings.js').then(() => (settingsIn = true));
     const goals = chunkLoader()('/goals.js');
-    expect(calls).toEqual([SHARED, '/settings.js', '/goals.js']);
-    settle('/settings.js');
-    await Promise.resolve();
-    expect(settingsIn).toBe(false);
+    // Fetched at once, run only once the shared chunk is in.
+    expect(appended).toEqual([
+      { rel: 'preload', as: 'script', href: '/settings.js' },
+      { rel: 'preload', as: 'script', href: '/goals.js' },
+    ]);
+    expect(calls).toEqual([SHARED]);
     settle(SHARED);
+    await flush();
+    expect(calls).toEqual([SHARED, '/settings.js', '/goals.js']);
+    expect(settingsIn).toBe(false);
+    settle('/settings.js');
     settle('/goals.js');
     await Promise.all([settings, goals]);
     expect(settingsIn).toBe(true);
@@ -76,8 +86,11 @@ describe('later chunks on an exported page', () => {
     settle('/settings.js');
     settle(SHARED, new Error('offline'));
     await expect(first).rejects.toThrow('offline');
+    // The chunk itself never ran without the shared one.
+    expect(calls).toEqual([SHARED]);
     const second = chunkLoader()('/settings.js');
     settle(SHARED);
+    await flush();
     settle('/settings.js');
     await expect(second).resolves.toBeUndefined();
     expect(calls.filter((path) => path === SHARED)).toHaveLength(2);
@@ -86,7 +99,7 @@ describe('later chunks on an exported page', () => {
   test('without a loader to wrap, the shared chunk is run at once', () => {
     const appended = withPage([SHARED]);
     loadSharedScriptsBeforeChunks();
-    expect(appended.map((script) => script.src)).toEqual([SHARED]);
+    expect(appended).toEqual([{ src: SHARED }]);
   });
 
   test('a page without a shared chunk keeps the loader as it is', () => {

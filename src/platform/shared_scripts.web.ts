@@ -9,6 +9,9 @@ const loaderName = () =>
  * the first screen never needs: the page names it (scripts/web/start_frame.ts) instead of
  * loading it at start. A later chunk needs those modules defined before it runs, so from here on
  * every chunk load also loads the shared chunk, once; a failed load is tried again with the next.
+ * A chunk is fetched beside the shared one but run only once that is in: run first, its modules
+ * would be there without theirs, and the first import of one after a failed shared load would
+ * break that module for good (Metro keeps a module's failure), so that no Retry could mend it.
  */
 export function loadSharedScriptsBeforeChunks(): void {
   const global = globalThis as Record<string, unknown>;
@@ -28,12 +31,25 @@ export function loadSharedScriptsBeforeChunks(): void {
     return;
   }
   let loading: Promise<unknown> | null = null;
+  let loaded = false;
   const loadShared = () =>
-    (loading ??= Promise.all(shared.map(load)).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-  // Both are fetched at once; a chunk's modules only run once it is required, after both.
-  global[name] = (chunkPath: string) =>
-    Promise.all([loadShared(), load(chunkPath)]).then(() => undefined);
+    (loading ??= Promise.all(shared.map(load)).then(
+      () => (loaded = true),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const preload = (path: string) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
+  global[name] = (chunkPath: string) => {
+    if (loaded) return load(chunkPath);
+    preload(chunkPath);
+    return loadShared().then(() => load(chunkPath));
+  };
 }

@@ -5,4 +5,24 @@
 export function removeStartFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('start-frame')?.remove();
+  markAppDrawn();
+}
+
+/**
+ * Tells the page's own script that the app has drawn its first screen, so that it does not take
+ * the start for failed; a failure it showed already (an error on the way that did not stop the
+ * app, a slow network) gives way to the app.
+ */
+export function markAppDrawn(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('root')?.setAttribute('data-drawn', '');
+  document.querySelector('#start-frame.start-failed')?.remove();
+}
+
+/**
+ * Start-up failed before the app could draw anything: reported as an uncaught error, on which
+ * the page's own script replaces its frame with a message and a reload button.
+ */
+export function reportStartFailure(error: unknown): void {
+  reportError(error);
 }

@@ -2,18 +2,11 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Portal } from '../portal';
+import { retryingLazy } from '../retrying_lazy';
 import { Snackbar } from '../snackbar';
 import { Spinner } from '../spinner';
 import { Text } from '../app_text';
@@ -30,7 +23,7 @@ import { useHolderState } from '../../state/use_holder_state';
 import { datePickerLocale } from './date_picker_locales';
 
 // The calendar library is only needed once the selector is tapped.
-const DayPickerModal = lazy(() => import('./day_picker_modal'));
+const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) => m.default));
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
 const REFUSAL_MS = 4000;

@@ -1,10 +1,11 @@
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { loadFailed } from '../../state/error_message';
 import {
   readDetailsData,
   type DataServices,
   type DetailsAnswer,
 } from '../../utils/data/data_services';
+import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsState } from './prediction_details_state';
@@ -63,12 +64,13 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     try {
       answer = await this.client.loadDetailsAnswer({ id });
     } catch (error) {
+      const failure = loadFailed(`Match ${id}`, error, API_ERROR_MESSAGES.details);
       const copy = call === this.latestCall ? await this.savedCopy(id) : null;
       if (call !== this.latestCall) return;
       this.emit(
         this.state.copyWith(false, {
           details: copy?.details ?? null,
-          error: errorMessage(error),
+          error: failure,
           savedAt: copy?.savedAt ?? null,
         }),
       );

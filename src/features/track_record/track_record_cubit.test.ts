@@ -209,8 +209,9 @@ describe('TrackRecordCubit', () => {
       date === failing ? new Error('Server error (503)') : finishedDay(),
     );
 
+    // The load's own text: the client's message is for the logs.
     expect(cubit.state.failed).toEqual([
-      { date: failing, status: 'failed', error: 'Server error (503)' },
+      { date: failing, status: 'failed', error: 'Failed to fetch predictions' },
     ]);
     expect(cubit.state.done).toBe(30);
     expect(cubit.state.record!.days).toEqual(PERIOD.filter((date) => date !== failing));

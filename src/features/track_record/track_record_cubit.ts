@@ -2,8 +2,9 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { errorMessage, loadFailed } from '../../state/error_message';
 import { readDayData, type DataServices } from '../../utils/data/data_services';
+import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { JsonValue } from '../../utils/data/json';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import { calibrationOf } from './calibration';
@@ -113,7 +114,8 @@ export class TrackRecordCubit extends Cubit<TrackRecordState> {
           graded.set(date, await this.gradedDay(date));
           statuses.set(date, { date, status: 'graded', error: null });
         } catch (error) {
-          statuses.set(date, { date, status: 'failed', error: errorMessage(error) });
+          const failure = loadFailed(`The day ${date}`, error, API_ERROR_MESSAGES.predictions);
+          statuses.set(date, { date, status: 'failed', error: failure });
         }
         publish(true);
       }

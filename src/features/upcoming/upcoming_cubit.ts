@@ -1,8 +1,9 @@
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { loadFailed } from '../../state/error_message';
 import { sortByKeyInPlace } from '../../state/stable_sort';
 import { readDayData, type DataServices, type DayAnswer } from '../../utils/data/data_services';
 import { changedResults, withReplacements, type Replacements } from '../live_results/merge_results';
+import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { Prediction } from './models/prediction';
 import { UpcomingState } from './upcoming_state';
@@ -68,6 +69,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     try {
       answer = await this.client.loadPredictionsAnswer(date);
     } catch (error) {
+      const failure = loadFailed(`The day ${date}`, error, API_ERROR_MESSAGES.predictions);
       const copy = call === this.latestCall ? await this.savedCopy(date) : null;
       if (call !== this.latestCall) return;
       const predictions = copy?.predictions ?? [];
@@ -75,7 +77,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
         this.state.copyWith(false, {
           predictions,
           originalPredictions: predictions,
-          error: errorMessage(error),
+          error: failure,
           day: date,
           savedAt: copy?.savedAt ?? null,
         }),

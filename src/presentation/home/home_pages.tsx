@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppButton } from '../../commons/app_button';
-import { Text } from '../../commons/app_text';
+import { FailureView } from '../../commons/failure_view';
 import { useDaySelection } from '../../commons/predictions/calendar_widget';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { ShimmerCard } from '../../commons/shimmer/card_shimmer';
@@ -20,20 +19,7 @@ import {
 import { useFirstPanelReady } from './first_panel';
 
 function NoInternet() {
-  const retry = useRetry();
-  return (
-    <View style={styles.centred}>
-      <Text>No internet connection.</Text>
-      <AppButton
-        style={styles.retry}
-        onPress={retry}
-        accessibilityLabel="Retry"
-        testID="retry-button"
-      >
-        Retry
-      </AppButton>
-    </View>
-  );
+  return <FailureView message="No internet connection." onRetry={useRetry()} />;
 }
 
 /** Reloads the chosen day, from the failure view or from a saved copy's offline line. */
@@ -98,7 +84,5 @@ function PageAfterRebuild({ page }: { page: AccumulatorPage }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  retry: { borderRadius: 16 },
   list: { padding: 8 },
 });

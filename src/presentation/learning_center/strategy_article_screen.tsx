@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../commons/icons/icon_sets';
+import { retryingLazy } from '../../commons/retrying_lazy';
 import { useL10n } from '../../controller/use_l10n';
 import { ARTICLE_VIEWS_PER_DAY, ARTICLE_VIEWS_START } from './article_views';
 import { ArticleViewsCounter } from './article_views_counter';
@@ -20,8 +21,8 @@ import { ImageContainer } from './image_container';
 
 // The HTML renderer is a large part of the app's code and only this page needs it: it loads when
 // the article is first opened, not at start-up.
-const ArticleBody = lazy(() =>
-  import('./article_body').then((module) => ({ default: module.ArticleBody })),
+const ArticleBody = retryingLazy(() =>
+  import('./article_body').then((module) => module.ArticleBody),
 );
 
 const COVER = require('../../../assets/learning_center/1.png');

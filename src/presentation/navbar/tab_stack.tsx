@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { ErrorBoundary } from '../../commons/error_boundary';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -14,6 +15,11 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const PredictionDetails = lazyScreen(
   () => import('../stack_pages').then((m) => m.PredictionDetailsNew),
   'PredictionDetails',
+);
+
+// A page that throws, or whose code does not arrive, fails alone: the bars and tabs stay.
+const pageLayout = ({ children }: { children: ReactElement }) => (
+  <ErrorBoundary>{children}</ErrorBoundary>
 );
 
 const TrackRecord = lazyScreen(
@@ -39,7 +45,11 @@ export function createTabStack(
     const animation = useReduceMotion() ? 'none' : 'default';
     return (
       // The first screen stays under a match opened from an address, for the back arrow.
-      <Stack.Navigator initialRouteName="TabRoot" screenOptions={{ headerShown: false, animation }}>
+      <Stack.Navigator
+        initialRouteName="TabRoot"
+        screenOptions={{ headerShown: false, animation }}
+        screenLayout={pageLayout}
+      >
         <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
         {withTrackRecord && (
