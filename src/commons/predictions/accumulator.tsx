@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { useState, type ReactNode } from 'react';
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useContext, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
@@ -47,7 +48,17 @@ export function oddLine(
   return factor === undefined ? null : `${APPROX_ODD}: ${(factor ** events).toFixed(2)}`;
 }
 
-function Pill({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+function Pill({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const tap = () => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
       console.warn('No haptic feedback:', error),
@@ -60,6 +71,7 @@ function Pill({ label, color, onPress }: { label: string; color: string; onPress
       accessibilityLabel={label}
       onPress={tap}
       hitSlop={6}
+      testID={testID}
       style={({ pressed }) => [styles.pill, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
     >
       <Text style={styles.pillLabel}>{label}</Text>
@@ -109,6 +121,22 @@ function OutcomeBadge({ outcome }: { outcome: Outcome }) {
 function TicketHead({ title }: { title: string }) {
   const sheet = useSheet();
   const l10n = useL10n();
+  // Outside a navigator (a panel drawn on its own) there is no record to go to.
+  const navigation = useContext(NavigationContext);
+  const record =
+    navigation === undefined
+      ? undefined
+      : {
+          title,
+          // The record lives in home's stack, over its first page, whichever tab this is.
+          open: () =>
+            navigation.dispatch(
+              CommonActions.navigate({
+                name: 'Home',
+                params: { screen: 'TrackRecord', initial: false },
+              }),
+            ),
+        };
   return (
     <>
       <LightView style={styles.brandRow}>
@@ -121,8 +149,12 @@ function TicketHead({ title }: { title: string }) {
         <Pill
           label="Strategy"
           color={STRATEGY_NAVY}
+          testID="ticket-strategy"
           onPress={() =>
-            sheet.show(<StrategyPopup />, { transparent: true, label: l10n.strategyTitle })
+            sheet.show(<StrategyPopup record={record} />, {
+              transparent: true,
+              label: l10n.strategyTitle,
+            })
           }
         />
       </LightView>
