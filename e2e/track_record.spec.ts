@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { subDays } from 'date-fns';
 
 import { finalScore, shownTicketOutcome } from '../src/features/track_record/grading';
@@ -159,8 +159,14 @@ test('the track record shows the last 30 days as the holders grade them, and off
         }),
       );
     }
-    await expect(section.getByTestId('calibration-closer')).toContainText(
-      String(calibration.picks),
+    // Which came closer only when the scores differ as they are shown.
+    const closer = {
+      model: en.calibrationCloserModel,
+      odds: en.calibrationCloserOdds,
+      tie: en.calibrationCloserTie,
+    }[calibration.closer!];
+    await expect(section.getByTestId('calibration-closer')).toHaveText(
+      fillMessage(closer, { count: en0(calibration.picks) }),
     );
   };
 
@@ -249,7 +255,7 @@ const UNPRICED = ['over15', 'over25', 'over35', 'scores1', 'btts'] as const;
 
 test('the record shows no negative figure, and no bank where the feed gives no price', async ({
   page,
-}) => {
+}, testInfo) => {
   test.setTimeout(120_000);
   await openApp(page, morningOf(await fullDay()), undefined, '/track-record');
   await expect(page.getByTestId('record-calibration')).toBeVisible({ timeout: 60_000 });
@@ -268,7 +274,22 @@ test('the record shows no negative figure, and no bank where the feed gives no p
       await expect(section.getByTestId(part)).toHaveCount(0);
     }
   }
+
+  // Down to the last two banks, as a thumb would scroll.
+  const chart = page.getByTestId('record-kind-scores2').getByTestId('bank-chart');
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await chart.evaluate(isInView)); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await snap(page, testInfo, 'track-record-banks-en');
 });
+
+/** Whether the whole element is inside the window. */
+function isInView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.top >= 0 && box.bottom <= window.innerHeight - 80;
+}
 
 test('a first visit with the API cut off says no day could be graded, and shows no card', async ({
   page,
@@ -290,9 +311,21 @@ test('a first visit with the API cut off says no day could be graded, and shows 
   await expect(page.getByTestId('record-empty')).toHaveCount(0);
 });
 
+/** The Strategy pills of the tickets on screen: the pager's other pages stay mounted beside it. */
+async function strategyPills(page: Page): Promise<Locator[]> {
+  const width = page.viewportSize()!.width;
+  const shown: Locator[] = [];
+  const pills = page.getByRole('button', { name: 'Strategy', exact: true });
+  for (const pill of await pills.filter({ visible: true }).all()) {
+    const box = await pill.boundingBox();
+    if (box !== null && box.x >= 0 && box.x < width) shown.push(pill);
+  }
+  return shown;
+}
+
 /** The line of the strategy dialog of the ticket on screen, once the record is in. */
 async function strategyLine(page: Page): Promise<string> {
-  const [pill] = await elementsOnScreen(page, 'ticket-strategy');
+  const [pill] = await strategyPills(page);
   await pill!.click();
   const line = page.getByTestId('strategy-record-line');
   await expect(line).not.toContainText(en.strategyRecordLoading, { timeout: 60_000 });
@@ -310,7 +343,7 @@ test("the staking dialog's record line says what the record page shows", async (
   ];
   for (const [i, { tab, kind }] of kinds.entries()) {
     await page.getByTestId(tab).click();
-    await expect.poll(async () => (await elementsOnScreen(page, 'ticket-strategy')).length).toBe(1);
+    await expect.poll(async () => (await strategyPills(page)).length).toBe(1);
     const line = await strategyLine(page);
     if (i === 0) await snap(page, testInfo, 'strategy-record-line-en');
     await page.getByTestId('strategy-record-line').click();
@@ -342,12 +375,8 @@ test("the staking dialog's record line says what the record page shows", async (
 test('the record and the staking dialog in Romanian', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   await openApp(page, morningOf(await fullDay()), 'ro', '/high-odds');
-  await expect
-    .poll(async () => (await elementsOnScreen(page, 'ticket-strategy')).length, {
-      timeout: 20_000,
-    })
-    .toBe(1);
-  const [pill] = await elementsOnScreen(page, 'ticket-strategy');
+  await expect.poll(async () => (await strategyPills(page)).length, { timeout: 20_000 }).toBe(1);
+  const [pill] = await strategyPills(page);
   await pill!.click();
   const line = page.getByTestId('strategy-record-line');
   await expect(line).toHaveAttribute('aria-label', /^Istoric, ultimele 30 de zile: /, {

@@ -48,17 +48,7 @@ export function oddLine(
   return factor === undefined ? null : `${APPROX_ODD}: ${(factor ** events).toFixed(2)}`;
 }
 
-function Pill({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID?: string;
-}) {
+function Pill({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   const tap = () => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
       console.warn('No haptic feedback:', error),
@@ -71,7 +61,6 @@ function Pill({
       accessibilityLabel={label}
       onPress={tap}
       hitSlop={6}
-      testID={testID}
       style={({ pressed }) => [styles.pill, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
     >
       <Text style={styles.pillLabel}>{label}</Text>
@@ -149,7 +138,6 @@ function TicketHead({ title }: { title: string }) {
         <Pill
           label="Strategy"
           color={STRATEGY_NAVY}
-          testID="ticket-strategy"
           onPress={() =>
             sheet.show(<StrategyPopup record={record} />, {
               transparent: true,
