@@ -370,6 +370,22 @@ test("the staking dialog's record line says what the record page shows", async (
     await page.getByTestId('details-back').click();
     await expect(page).not.toHaveURL(/\/track-record$/);
   }
+
+  // From another tab's ticket the line opens the record too, over home.
+  await page.getByTestId('tab-goals').click();
+  await page.getByTestId('goals-tab-scores-2').click();
+  await expect.poll(async () => (await strategyPills(page)).length).toBe(1);
+  const line = await strategyLine(page);
+  await page.getByTestId('strategy-record-line').click();
+  await expect(page).toHaveURL(/\/track-record$/);
+  const scores2 = page.getByTestId('record-kind-scores2');
+  await expect(scores2).toBeVisible();
+  const shown = (await scores2.getByTestId('record-plan-end').innerText()).trim();
+  expect(line).toMatch(
+    shown.startsWith('Bank at the end: ')
+      ? `ended at ${shown.slice('Bank at the end: '.length)} from 1,000`
+      : `bank empty on ${shown.slice(-5)}`,
+  );
 });
 
 test('the record and the staking dialog in Romanian', async ({ page }, testInfo) => {
