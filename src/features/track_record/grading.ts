@@ -20,7 +20,7 @@ export interface TicketKindInfo {
   readonly list: (accumulators: Accumulators) => readonly Prediction[];
   /**
    * Whether the feed states a price for the ticket: the 1X2 and double-chance odds of its legs'
-   * own matches. The others' odd line is the panel's rough factor, which no bookmaker offers.
+   * own matches. The others' odd line is the panel's rough factor, not a price the feed gives.
    */
   readonly priced: boolean;
 }
