@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { subDays } from 'date-fns';
 
 import { finalScore, shownTicketOutcome } from '../src/features/track_record/grading';
@@ -57,10 +57,10 @@ test("a past day's tickets say how they did, and each card its final score", asy
   expect(errors).toEqual([]);
 });
 
-const signed = (value: number) => {
-  const digits = Math.abs(value).toFixed(2);
-  return `${value < 0 && digits !== '0.00' ? '-' : '+'}${digits}`;
-};
+// English figures, as the display language writes them: thousands grouped with commas.
+const en0 = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 0 });
+const en2 = (value: number) =>
+  value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const dayAndMonth = (date: string) => `${date.slice(8, 10)}.${date.slice(5, 7)}`;
 
 /** The lines a kind's section must show, worked out from the record computed in Node. */
@@ -75,23 +75,37 @@ function expectedLines(record: KindRecord, firstDay: string): string[] {
       ? en.recordNoSettled
       : fillMessage(en.recordHitRate, { rate: `${(record.hitRate * 100).toFixed(0)}%` }),
     fillMessage(en.recordLosingStreak, { count: String(record.longestLosingStreak) }),
-    fillMessage(en.recordPlanEnd, { bank: record.plan.path.at(-1)!.bank.toFixed(0) }),
-    fillMessage(en.recordPlanLowest, {
-      bank: record.plan.lowest.bank.toFixed(0),
-      date: dayAndMonth(record.plan.lowest.date === '' ? firstDay : record.plan.lowest.date),
-    }),
-    record.plan.bustDays.length === 0
-      ? en.recordPlanNoBusts
-      : fillMessage(en.recordPlanBusts, {
-          dates: record.plan.bustDays.map(dayAndMonth).join(', '),
-        }),
   ];
-  if (record.unitReturn !== null) {
-    const { total, perTicket } = record.unitReturn;
+  const { plan, unitReturn, breakEvenOdd } = record;
+  if (plan === null) {
+    lines.push(en.recordNoPrice);
+    if (breakEvenOdd !== null) {
+      lines.push(
+        Number.isFinite(breakEvenOdd)
+          ? fillMessage(en.recordBreakEven, { odd: en2(breakEvenOdd) })
+          : en.recordBreakEvenNever,
+      );
+    }
+    return lines;
+  }
+  lines.push(
+    plan.emptyOn === null
+      ? fillMessage(en.recordPlanEnd, { bank: en0(plan.path.at(-1)!.bank) })
+      : fillMessage(en.recordPlanEmpty, { date: dayAndMonth(plan.emptyOn) }),
+    fillMessage(en.recordPlanLowest, {
+      bank: en0(plan.lowest.bank),
+      date: dayAndMonth(plan.lowest.date === '' ? firstDay : plan.lowest.date),
+    }),
+    plan.runsLostOn.length === 0
+      ? en.recordPlanNoBusts
+      : fillMessage(en.recordPlanBusts, { dates: plan.runsLostOn.map(dayAndMonth).join(', ') }),
+  );
+  if (unitReturn !== null && unitReturn.perTicket !== null) {
+    const lost = unitReturn.total < 0 && en2(-unitReturn.total) !== '0.00';
     lines.push(
-      fillMessage(en.recordUnitReturn, {
-        total: signed(total),
-        perTicket: perTicket === null ? '–' : signed(perTicket),
+      fillMessage(lost ? en.recordUnitReturnLost : en.recordUnitReturnWon, {
+        total: en2(Math.abs(unitReturn.total)),
+        perTicket: en2(Math.abs(unitReturn.perTicket)),
       }),
     );
   }
@@ -128,7 +142,8 @@ test('the track record shows the last 30 days as the holders grade them, and off
     for (const kind of record!.kinds) {
       const section = page.getByTestId(`record-kind-${kind.kind}`);
       for (const line of expectedLines(kind, firstDay)) await expect(section).toContainText(line);
-      await expect(section.getByTestId('bank-chart')).toBeVisible();
+      // A bank only where the feed states the prices.
+      await expect(section.getByTestId('bank-chart')).toHaveCount(kind.priced ? 1 : 0);
     }
     // How the chances held: the chart, and both scores as the holder computes them.
     const calibration = holder.state.calibration!;
@@ -144,8 +159,14 @@ test('the track record shows the last 30 days as the holders grade them, and off
         }),
       );
     }
-    await expect(section.getByTestId('calibration-closer')).toContainText(
-      String(calibration.picks),
+    // Which came closer only when the scores differ as they are shown.
+    const closer = {
+      model: en.calibrationCloserModel,
+      odds: en.calibrationCloserOdds,
+      tie: en.calibrationCloserTie,
+    }[calibration.closer!];
+    await expect(section.getByTestId('calibration-closer')).toHaveText(
+      fillMessage(closer, { count: en0(calibration.picks) }),
     );
   };
 
@@ -215,4 +236,173 @@ test('how the chances held, in Portuguese', async ({ page }, testInfo) => {
   await expect(section).toContainText('As chances se confirmaram?', { timeout: 60_000 });
   await section.scrollIntoViewIfNeeded();
   await snap(page, testInfo, 'track-record-calibration-pt');
+});
+
+/** The record's text as a person reads it and as a screen reader hears its charts. */
+async function recordTexts(page: Page): Promise<string[]> {
+  const region = page.getByTestId('record-scroll');
+  const shown = (await region.innerText()).split('\n');
+  const spoken = await region
+    .locator('[aria-label]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return [...shown, ...spoken].filter((line) => line.trim() !== '');
+}
+
+// A minus sign before a figure: "-300", "− 3,000", "(-1)"; a range's dash ("30–40%") is none.
+const NEGATIVE_FIGURE = /(^|[\s(:=])[-−]\s?\d/;
+
+const UNPRICED = ['over15', 'over25', 'over35', 'scores1', 'btts'] as const;
+
+test('the record shows no negative figure, and no bank where the feed gives no price', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await openApp(page, morningOf(await fullDay()), undefined, '/track-record');
+  await expect(page.getByTestId('record-calibration')).toBeVisible({ timeout: 60_000 });
+  const texts = await recordTexts(page);
+  expect(texts.filter((text) => NEGATIVE_FIGURE.test(text))).toEqual([]);
+  // The banks that are drawn say what they start from, and how low and high they went.
+  expect(texts.filter((text) => text.startsWith('Bank day by day from '))).toHaveLength(3);
+
+  for (const kind of UNPRICED) {
+    const section = page.getByTestId(`record-kind-${kind}`);
+    await expect(section.getByTestId('record-break-even')).toHaveText(
+      /^(It would have paid only at odds above \d+\.\d\d\.|No ticket won: no odd would have paid\.)$/,
+    );
+    await expect(section.getByTestId('record-no-price')).toHaveText(en.recordNoPrice);
+    for (const part of ['bank-chart', 'record-plan-end', 'record-unit-return']) {
+      await expect(section.getByTestId(part)).toHaveCount(0);
+    }
+  }
+
+  // Down to the last two banks, as a thumb would scroll.
+  const chart = page.getByTestId('record-kind-scores2').getByTestId('bank-chart');
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await chart.evaluate(isInView)); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await snap(page, testInfo, 'track-record-banks-en');
+});
+
+/** Whether the whole element is inside the window. */
+function isInView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.top >= 0 && box.bottom <= window.innerHeight - 80;
+}
+
+test('a first visit with the API cut off says no day could be graded, and shows no card', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const cutOff = (route: Route) => route.abort('internetdisconnected');
+  await page.route(`${apiBaseUrl}**`, cutOff);
+  await openApp(page, morningOf(await fullDay()), undefined, '/track-record');
+  const empty = page.getByTestId('record-empty');
+  await expect(empty).toContainText(en.recordEmpty, { timeout: 60_000 });
+  await expect(page.getByTestId(/^record-kind-/)).toHaveCount(0);
+  await expect(page.getByTestId('record-calibration')).toHaveCount(0);
+  await expect(page.getByTestId('record-period')).toHaveCount(0);
+
+  // Back on line, Try again grades the month.
+  await page.unroute(`${apiBaseUrl}**`, cutOff);
+  await empty.getByRole('button', { name: en.recordTryAgain }).click();
+  await expect(page.getByTestId('record-kind-classic')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('record-empty')).toHaveCount(0);
+});
+
+/** The Strategy pills of the tickets on screen: the pager's other pages stay mounted beside it. */
+async function strategyPills(page: Page): Promise<Locator[]> {
+  const width = page.viewportSize()!.width;
+  const shown: Locator[] = [];
+  const pills = page.getByRole('button', { name: 'Strategy', exact: true });
+  for (const pill of await pills.filter({ visible: true }).all()) {
+    const box = await pill.boundingBox();
+    if (box !== null && box.x >= 0 && box.x < width) shown.push(pill);
+  }
+  return shown;
+}
+
+/** The line of the strategy dialog of the ticket on screen, once the record is in. */
+async function strategyLine(page: Page): Promise<string> {
+  const [pill] = await strategyPills(page);
+  await pill!.click();
+  const line = page.getByTestId('strategy-record-line');
+  await expect(line).not.toContainText(en.strategyRecordLoading, { timeout: 60_000 });
+  return (await line.getAttribute('aria-label')) ?? '';
+}
+
+test("the staking dialog's record line says what the record page shows", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  await openApp(page, morningOf(await fullDay()));
+  const kinds = [
+    { tab: 'home-tab-high-odds', kind: 'bestToday' },
+    { tab: 'home-tab-over-15', kind: 'over15' },
+  ];
+  for (const [i, { tab, kind }] of kinds.entries()) {
+    await page.getByTestId(tab).click();
+    await expect.poll(async () => (await strategyPills(page)).length).toBe(1);
+    const line = await strategyLine(page);
+    if (i === 0) await snap(page, testInfo, 'strategy-record-line-en');
+    await page.getByTestId('strategy-record-line').click();
+    await expect(page).toHaveURL(/\/track-record$/);
+    const section = page.getByTestId(`record-kind-${kind}`);
+    await expect(section).toBeVisible({ timeout: 60_000 });
+    if (kind === 'bestToday') {
+      const end = (await section.getByTestId('record-plan-end').innerText()).trim();
+      const ended = /ended at ([\d,]+) from 1,000$/.exec(line);
+      const emptied = /bank empty on (\d\d\.\d\d)$/.exec(line);
+      expect(ended ?? emptied).not.toBeNull();
+      expect(end).toBe(
+        ended !== null
+          ? fillMessage(en.recordPlanEnd, { bank: ended[1]! })
+          : fillMessage(en.recordPlanEmpty, { date: emptied![1]! }),
+      );
+    } else {
+      const rate = /hit rate (\d+%) on this ticket/.exec(line);
+      expect(rate).not.toBeNull();
+      await expect(section.getByTestId('record-hit-rate')).toHaveText(
+        fillMessage(en.recordHitRate, { rate: rate![1]! }),
+      );
+    }
+    await page.getByTestId('details-back').click();
+    await expect(page).not.toHaveURL(/\/track-record$/);
+  }
+
+  // From another tab's ticket the line opens the record too, over home.
+  await page.getByTestId('tab-goals').click();
+  await page.getByTestId('goals-tab-scores-2').click();
+  await expect.poll(async () => (await strategyPills(page)).length).toBe(1);
+  const line = await strategyLine(page);
+  await page.getByTestId('strategy-record-line').click();
+  await expect(page).toHaveURL(/\/track-record$/);
+  const scores2 = page.getByTestId('record-kind-scores2');
+  await expect(scores2).toBeVisible();
+  const shown = (await scores2.getByTestId('record-plan-end').innerText()).trim();
+  expect(line).toMatch(
+    shown.startsWith('Bank at the end: ')
+      ? `ended at ${shown.slice('Bank at the end: '.length)} from 1,000`
+      : `bank empty on ${shown.slice(-5)}`,
+  );
+});
+
+test('the record and the staking dialog in Romanian', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openApp(page, morningOf(await fullDay()), 'ro', '/high-odds');
+  await expect.poll(async () => (await strategyPills(page)).length, { timeout: 20_000 }).toBe(1);
+  const [pill] = await strategyPills(page);
+  await pill!.click();
+  const line = page.getByTestId('strategy-record-line');
+  await expect(line).toHaveAttribute('aria-label', /^Istoric, ultimele 30 de zile: /, {
+    timeout: 60_000,
+  });
+  await snap(page, testInfo, 'strategy-record-line-ro');
+  await line.click();
+  await expect(page.getByTestId('record-kind-bestToday')).toBeVisible({ timeout: 60_000 });
+  // Romanian figures: thousands with a point.
+  await expect(page.getByTestId('record-kind-bestToday')).toContainText(
+    'Planul de mize pe o bancă de 1.000',
+  );
 });

@@ -7,6 +7,7 @@ import { premiumMainColor } from '../utils/colors';
 import { h4 } from '../utils/text_styles';
 import { useSheet } from './bottom_sheet';
 import { LineAwesomeSolid, MaterialIcons } from './icons/icon_sets';
+import { StrategyRecordLine } from './strategy_record_line';
 import {
   FOUR_DAY_PLAN,
   THREE_DAY_PLAN,
@@ -61,8 +62,16 @@ function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLoca
   );
 }
 
-/** The staking plan in a sheet: key facts, then the four-day and three-day tables. */
-export function StrategyPopup() {
+/**
+ * The staking plan in a sheet: key facts, then the four-day and three-day tables. Opened from a
+ * ticket, it ends with a line apart from them: how the plan did with that ticket in the record.
+ */
+export function StrategyPopup({
+  record,
+}: {
+  /** The ticket it was opened from, and the way to the record; none outside a ticket. */
+  record?: { readonly title: string; readonly open: () => void };
+} = {}) {
   const l10n = useL10n();
   const sheet = useSheet();
   const { width, height } = useWindowDimensions();
@@ -96,6 +105,15 @@ export function StrategyPopup() {
       <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
       <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
       <Divider style={styles.divider} />
+      {record !== undefined && (
+        <StrategyRecordLine
+          title={record.title}
+          onOpenRecord={() => {
+            sheet.hide();
+            record.open();
+          }}
+        />
+      )}
     </View>
   );
 }

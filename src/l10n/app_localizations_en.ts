@@ -64,6 +64,15 @@ export const AppLocalizationsEn = Object.freeze({
   strategySum: 'Sum',
   strategyProfit: 'Profit',
   strategyDay: 'Day',
+  strategyRecordLoading: 'Track record: loading the last 30 days',
+  strategyRecordEmpty: 'Track record: no day could be graded yet',
+  strategyRecordPlan:
+    'Track record, last 30 days: the plan on this ticket ended at {bank} from {start}',
+  strategyRecordPlanEmpty:
+    'Track record, last 30 days: the plan on this ticket ran out, bank empty on {date}',
+  strategyRecordHitRate:
+    'Track record, last 30 days: hit rate {rate} on this ticket, which has no price in the feed',
+  strategyRecordNoSettled: 'Track record, last 30 days: no settled ticket of this kind',
 
   // Strategy article (HTML body)
   articleViews: 'views',
@@ -113,23 +122,37 @@ export const AppLocalizationsEn = Object.freeze({
   a11yLegWon: 'won',
   a11yLegLost: 'lost',
   a11yFinalScore: 'Final score {score}',
+  // The display language's way of writing numbers, for Intl
+  numberLocale: 'en',
   trackRecordTitle: 'Track record',
   recordPeriod: '{from} to {to}: {graded} of {days} days graded',
   recordLoading: 'Loading the days: {done} of {total}',
   recordFailedDays: 'Days not loaded ({count}): {dates}',
   recordTryAgain: 'Try again',
+  recordEmpty:
+    'No day could be graded yet: none of the last 30 days loaded. Check the connection and try again.',
   recordWonLostOpen: 'Won {won} · Lost {lost} · Open {open}',
   recordHitRate: 'Hit rate: {rate}',
   recordNoSettled: 'No settled tickets',
   recordLosingStreak: 'Longest losing run: {count}',
-  recordUnitReturn: 'One unit on each ticket: {total} in all, {perTicket} per ticket',
-  recordPlanTitle: 'The staking plan on a bank of 1000',
-  recordPlanRoughOdd: 'Wins paid at the ticket’s approximate odd',
+  recordUnitReturnWon: 'One unit on each ticket: {total} won in all, {perTicket} per ticket',
+  recordUnitReturnLost: 'One unit on each ticket: {total} lost in all, {perTicket} per ticket',
+  recordUnitReturnNone: 'One unit on each ticket: no ticket staked yet',
+  recordUnpriced: '{count} settled tickets not staked: an odd was missing',
+  recordNoPrice:
+    'The feed gives no price for this kind of ticket, so the record shows no return and no bank.',
+  recordBreakEven: 'It would have paid only at odds above {odd}.',
+  recordBreakEvenNever: 'No ticket won: no odd would have paid.',
+  recordPlanTitle: 'The staking plan on a bank of {bank}',
   recordPlanEnd: 'Bank at the end: {bank}',
+  recordPlanEmpty: 'Bank empty on {date}',
   recordPlanLowest: 'Lowest point: {bank} on {date}',
+  recordPlanHighest: 'Highest point: {bank} on {date}',
   recordPlanBusts: 'All four stakes lost on: {dates}',
   recordPlanNoBusts: 'The four stakes were never all lost',
-  recordPlanChart: 'Bank day by day: {first} at the start, {last} at the end',
+  recordPlanChart: 'Bank day by day from {from} to {to}: {first} at the start, {last} at the end',
+  recordPlanChartEmpty: 'Bank day by day from {from}: {first} at the start, empty on {date}',
+  recordChartStart: 'Starting bank',
   recordDisclaimer:
     'Past results do not predict future ones. Only bet what you can afford to lose.',
   a11yOpenTrackRecord: 'Track record',
@@ -162,18 +185,22 @@ export const AppLocalizationsEn = Object.freeze({
   calibrationModel: 'Model',
   calibrationOdds: 'Odds',
   calibrationChart:
-    'Stated chance against how often the picks won, for the model and the odds, {count} picks',
+    'Reliability chart of {count} picks: stated chance across, how often it happened up; circles for the model, squares for the odds; on the dashed diagonal the chances held. The bins are listed below.',
   calibrationStated: 'Stated chance',
-  calibrationWon: 'Won',
-  calibrationFaint: 'Faint: fewer than 30 picks',
-  calibrationBin: '{from}–{to}%: {count} picks, stated {stated}, won {won}',
+  calibrationWon: 'How often it happened',
+  calibrationDiagonal: 'Chances that held',
+  calibrationFaint: 'Hollow and not joined: fewer than 30 picks',
+  calibrationBin: '{from}–{to}: {count} picks, stated {stated}, won {won}',
+  calibrationBinFew: '{from}–{to}: {count} picks, too few to say much; stated {stated}, won {won}',
   calibrationScores: '{name}: Brier {brier}, log loss {logLoss}',
+  calibrationScoresMeaning:
+    'Lower is better: 0 would mean every chance was exactly right, and a coin flip scores {coin} (Brier).',
   calibrationCloserModel:
     'On these {count} picks the model’s chances came closer to what happened than the odds’.',
   calibrationCloserOdds:
     'On these {count} picks the odds’ chances came closer to what happened than the model’s.',
   calibrationCloserTie:
-    'On these {count} picks the model and the odds came as close as each other.',
+    'Both were as close: on these {count} picks the model and the odds scored the same.',
   calibrationLeftOut: '{count} picks left out: a chance unknown.',
   calibrationNone: 'No settled picks to weigh yet.',
 

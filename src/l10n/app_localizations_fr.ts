@@ -63,6 +63,15 @@ export const AppLocalizationsFr = Object.freeze({
   strategySum: 'Somme',
   strategyProfit: 'Profit',
   strategyDay: 'Jour',
+  strategyRecordLoading: 'Historique : chargement des 30 derniers jours',
+  strategyRecordEmpty: 'Historique : aucun jour n’a encore pu être évalué',
+  strategyRecordPlan:
+    'Historique, 30 derniers jours : le plan sur ce ticket a fini à {bank} partant de {start}',
+  strategyRecordPlanEmpty:
+    'Historique, 30 derniers jours : le plan sur ce ticket s’est épuisé, bankroll vide le {date}',
+  strategyRecordHitRate:
+    'Historique, 30 derniers jours : taux de réussite de {rate} sur ce ticket, sans cote dans le flux',
+  strategyRecordNoSettled: 'Historique, 30 derniers jours : aucun ticket terminé de ce type',
 
   // Strategy article (HTML body)
   articleViews: 'vues',
@@ -113,23 +122,41 @@ export const AppLocalizationsFr = Object.freeze({
   a11yLegWon: 'gagné',
   a11yLegLost: 'perdu',
   a11yFinalScore: 'Score final {score}',
+  // The display language's way of writing numbers, for Intl
+  numberLocale: 'fr',
   trackRecordTitle: 'Historique',
   recordPeriod: 'Du {from} au {to} : {graded} jours sur {days} évalués',
   recordLoading: 'Chargement des jours : {done} sur {total}',
   recordFailedDays: 'Jours non chargés ({count}) : {dates}',
   recordTryAgain: 'Réessayer',
+  recordEmpty:
+    'Aucun jour n’a encore pu être évalué : aucun des 30 derniers jours ne s’est chargé. Vérifiez la connexion et réessayez.',
   recordWonLostOpen: 'Gagnés {won} · Perdus {lost} · En attente {open}',
   recordHitRate: 'Taux de réussite : {rate}',
   recordNoSettled: 'Aucun ticket terminé',
   recordLosingStreak: 'Plus longue série de pertes : {count}',
-  recordUnitReturn: 'Une unité sur chaque ticket : {total} au total, {perTicket} par ticket',
-  recordPlanTitle: 'Le plan de mises sur une bankroll de 1000',
-  recordPlanRoughOdd: 'Gains payés à la cote approximative du ticket',
+  recordUnitReturnWon:
+    'Une unité sur chaque ticket : {total} gagnées au total, {perTicket} par ticket',
+  recordUnitReturnLost:
+    'Une unité sur chaque ticket : {total} perdues au total, {perTicket} par ticket',
+  recordUnitReturnNone: 'Une unité sur chaque ticket : aucun ticket misé pour l’instant',
+  recordUnpriced: '{count} tickets terminés non misés : une cote manquait',
+  recordNoPrice:
+    'Le flux ne donne aucune cote pour ce type de ticket : l’historique n’affiche donc ni gain ni bankroll.',
+  recordBreakEven: 'Il n’aurait rapporté qu’à des cotes supérieures à {odd}.',
+  recordBreakEvenNever: 'Aucun ticket gagné : aucune cote n’aurait rapporté.',
+  recordPlanTitle: 'Le plan de mises sur une bankroll de {bank}',
   recordPlanEnd: 'Bankroll à la fin : {bank}',
+  recordPlanEmpty: 'Bankroll vide le {date}',
   recordPlanLowest: 'Point le plus bas : {bank} le {date}',
+  recordPlanHighest: 'Point le plus haut : {bank} le {date}',
   recordPlanBusts: 'Les quatre mises perdues le : {dates}',
   recordPlanNoBusts: 'Les quatre mises n’ont jamais été toutes perdues',
-  recordPlanChart: 'Bankroll jour après jour : {first} au départ, {last} à la fin',
+  recordPlanChart:
+    'Bankroll jour après jour du {from} au {to} : {first} au départ, {last} à la fin',
+  recordPlanChartEmpty:
+    'Bankroll jour après jour depuis le {from} : {first} au départ, vide le {date}',
+  recordChartStart: 'Bankroll de départ',
   recordDisclaimer:
     'Les résultats passés ne prédisent pas les résultats futurs. Ne misez que ce que vous pouvez vous permettre de perdre.',
   a11yOpenTrackRecord: 'Historique',
@@ -162,18 +189,23 @@ export const AppLocalizationsFr = Object.freeze({
   calibrationModel: 'Modèle',
   calibrationOdds: 'Cotes',
   calibrationChart:
-    'Chance donnée face à la fréquence des gains, pour le modèle et les cotes, {count} choix',
+    'Graphique de fiabilité de {count} choix : la chance donnée en largeur, la fréquence réelle en hauteur ; des cercles pour le modèle, des carrés pour les cotes ; sur la diagonale en pointillés, les chances ont tenu. Les tranches sont détaillées plus bas.',
   calibrationStated: 'Chance donnée',
-  calibrationWon: 'Gagnés',
-  calibrationFaint: 'Pâle : moins de 30 choix',
-  calibrationBin: '{from}–{to}% : {count} choix, donnés à {stated}, gagnés à {won}',
+  calibrationWon: 'Fréquence réelle',
+  calibrationDiagonal: 'Chances qui ont tenu',
+  calibrationFaint: 'Creux et non reliés : moins de 30 choix',
+  calibrationBin: '{from}–{to} : {count} choix, donnés à {stated}, gagnés à {won}',
+  calibrationBinFew:
+    '{from}–{to} : {count} choix, trop peu pour conclure ; donnés à {stated}, gagnés à {won}',
   calibrationScores: '{name} : Brier {brier}, perte logarithmique {logLoss}',
+  calibrationScoresMeaning:
+    'Plus bas, c’est mieux : 0 voudrait dire que chaque chance était exacte, et un pile ou face obtient {coin} (Brier).',
   calibrationCloserModel:
     'Sur ces {count} choix, les chances du modèle ont été plus proches de la réalité que celles des cotes.',
   calibrationCloserOdds:
     'Sur ces {count} choix, les chances des cotes ont été plus proches de la réalité que celles du modèle.',
   calibrationCloserTie:
-    'Sur ces {count} choix, le modèle et les cotes ont été aussi proches l’un que l’autre.',
+    'Les deux ont été aussi proches : sur ces {count} choix, le modèle et les cotes ont obtenu le même score.',
   calibrationLeftOut: '{count} choix écartés : une chance inconnue.',
   calibrationNone: 'Aucun choix terminé à évaluer pour l’instant.',
 

@@ -63,6 +63,15 @@ export const AppLocalizationsPt = Object.freeze({
   strategySum: 'Soma',
   strategyProfit: 'Lucro',
   strategyDay: 'Dia',
+  strategyRecordLoading: 'Histórico: carregando os últimos 30 dias',
+  strategyRecordEmpty: 'Histórico: nenhum dia pôde ser avaliado ainda',
+  strategyRecordPlan:
+    'Histórico, últimos 30 dias: o plano neste bilhete terminou em {bank}, partindo de {start}',
+  strategyRecordPlanEmpty:
+    'Histórico, últimos 30 dias: o plano neste bilhete acabou, banca vazia em {date}',
+  strategyRecordHitRate:
+    'Histórico, últimos 30 dias: taxa de acerto de {rate} neste bilhete, que não tem odd no feed',
+  strategyRecordNoSettled: 'Histórico, últimos 30 dias: nenhum bilhete encerrado deste tipo',
 
   // Strategy article (HTML body)
   articleViews: 'visualizações',
@@ -112,23 +121,39 @@ export const AppLocalizationsPt = Object.freeze({
   a11yLegWon: 'ganho',
   a11yLegLost: 'perdido',
   a11yFinalScore: 'Placar final {score}',
+  // The display language's way of writing numbers, for Intl
+  numberLocale: 'pt',
   trackRecordTitle: 'Histórico',
   recordPeriod: 'De {from} a {to}: {graded} de {days} dias avaliados',
   recordLoading: 'Carregando os dias: {done} de {total}',
   recordFailedDays: 'Dias não carregados ({count}): {dates}',
   recordTryAgain: 'Tentar de novo',
+  recordEmpty:
+    'Nenhum dia pôde ser avaliado ainda: nenhum dos últimos 30 dias carregou. Verifique a conexão e tente de novo.',
   recordWonLostOpen: 'Ganhos {won} · Perdidos {lost} · Em aberto {open}',
   recordHitRate: 'Taxa de acerto: {rate}',
   recordNoSettled: 'Nenhum bilhete encerrado',
   recordLosingStreak: 'Maior sequência de derrotas: {count}',
-  recordUnitReturn: 'Uma unidade em cada bilhete: {total} no total, {perTicket} por bilhete',
-  recordPlanTitle: 'O plano de apostas com uma banca de 1000',
-  recordPlanRoughOdd: 'Ganhos pagos à odd aproximada do bilhete',
+  recordUnitReturnWon:
+    'Uma unidade em cada bilhete: {total} ganhas no total, {perTicket} por bilhete',
+  recordUnitReturnLost:
+    'Uma unidade em cada bilhete: {total} perdidas no total, {perTicket} por bilhete',
+  recordUnitReturnNone: 'Uma unidade em cada bilhete: nenhum bilhete apostado ainda',
+  recordUnpriced: '{count} bilhetes encerrados não apostados: faltava uma odd',
+  recordNoPrice:
+    'O feed não dá odd para este tipo de bilhete, por isso o histórico não mostra retorno nem banca.',
+  recordBreakEven: 'Só teria dado lucro com odds acima de {odd}.',
+  recordBreakEvenNever: 'Nenhum bilhete ganhou: nenhuma odd teria dado lucro.',
+  recordPlanTitle: 'O plano de apostas com uma banca de {bank}',
   recordPlanEnd: 'Banca no final: {bank}',
+  recordPlanEmpty: 'Banca vazia em {date}',
   recordPlanLowest: 'Ponto mais baixo: {bank} em {date}',
+  recordPlanHighest: 'Ponto mais alto: {bank} em {date}',
   recordPlanBusts: 'As quatro apostas perdidas em: {dates}',
   recordPlanNoBusts: 'As quatro apostas nunca foram todas perdidas',
-  recordPlanChart: 'Banca dia a dia: {first} no início, {last} no final',
+  recordPlanChart: 'Banca dia a dia de {from} a {to}: {first} no início, {last} no final',
+  recordPlanChartEmpty: 'Banca dia a dia desde {from}: {first} no início, vazia em {date}',
+  recordChartStart: 'Banca inicial',
   recordDisclaimer:
     'Resultados passados não preveem resultados futuros. Aposte apenas o que pode perder.',
   a11yOpenTrackRecord: 'Histórico',
@@ -161,17 +186,23 @@ export const AppLocalizationsPt = Object.freeze({
   calibrationModel: 'Modelo',
   calibrationOdds: 'Odds',
   calibrationChart:
-    'Chance dada contra a frequência de acertos, do modelo e das odds, {count} palpites',
+    'Gráfico de confiabilidade de {count} palpites: a chance dada na horizontal, com que frequência aconteceu na vertical; círculos para o modelo, quadrados para as odds; na diagonal tracejada as chances se confirmaram. As faixas estão listadas abaixo.',
   calibrationStated: 'Chance dada',
-  calibrationWon: 'Ganhos',
-  calibrationFaint: 'Claro: menos de 30 palpites',
-  calibrationBin: '{from}–{to}%: {count} palpites, dados a {stated}, ganhos {won}',
+  calibrationWon: 'Com que frequência aconteceu',
+  calibrationDiagonal: 'Chances que se confirmaram',
+  calibrationFaint: 'Vazados e sem linha: menos de 30 palpites',
+  calibrationBin: '{from}–{to}: {count} palpites, dados a {stated}, ganhos {won}',
+  calibrationBinFew:
+    '{from}–{to}: {count} palpites, poucos para concluir; dados a {stated}, ganhos {won}',
   calibrationScores: '{name}: Brier {brier}, perda logarítmica {logLoss}',
+  calibrationScoresMeaning:
+    'Quanto menor, melhor: 0 significaria que cada chance estava exata, e um cara ou coroa marca {coin} (Brier).',
   calibrationCloserModel:
     'Nestes {count} palpites, as chances do modelo ficaram mais perto do que aconteceu do que as das odds.',
   calibrationCloserOdds:
     'Nestes {count} palpites, as chances das odds ficaram mais perto do que aconteceu do que as do modelo.',
-  calibrationCloserTie: 'Nestes {count} palpites, o modelo e as odds ficaram igualmente perto.',
+  calibrationCloserTie:
+    'Os dois ficaram igualmente perto: nestes {count} palpites, o modelo e as odds tiveram a mesma pontuação.',
   calibrationLeftOut: '{count} palpites deixados de fora: uma chance desconhecida.',
   calibrationNone: 'Ainda não há palpites encerrados para avaliar.',
 

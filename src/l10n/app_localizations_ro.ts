@@ -63,6 +63,15 @@ export const AppLocalizationsRo = Object.freeze({
   strategySum: 'Sumă',
   strategyProfit: 'Profit',
   strategyDay: 'Zi',
+  strategyRecordLoading: 'Istoric: se încarcă ultimele 30 de zile',
+  strategyRecordEmpty: 'Istoric: încă nu s-a putut evalua nicio zi',
+  strategyRecordPlan:
+    'Istoric, ultimele 30 de zile: planul pe acest bilet a ajuns la {bank}, pornind de la {start}',
+  strategyRecordPlanEmpty:
+    'Istoric, ultimele 30 de zile: planul pe acest bilet s-a epuizat, bancă goală pe {date}',
+  strategyRecordHitRate:
+    'Istoric, ultimele 30 de zile: rată de reușită {rate} pe acest bilet, care nu are cotă în flux',
+  strategyRecordNoSettled: 'Istoric, ultimele 30 de zile: niciun bilet încheiat de acest tip',
 
   // Strategy article (HTML body)
   articleViews: 'vizualizări',
@@ -113,23 +122,39 @@ export const AppLocalizationsRo = Object.freeze({
   a11yLegWon: 'câștigat',
   a11yLegLost: 'pierdut',
   a11yFinalScore: 'Scor final {score}',
+  // The display language's way of writing numbers, for Intl
+  numberLocale: 'ro',
   trackRecordTitle: 'Istoric',
   recordPeriod: '{from} – {to}: {graded} din {days} zile evaluate',
   recordLoading: 'Se încarcă zilele: {done} din {total}',
   recordFailedDays: 'Zile neîncărcate ({count}): {dates}',
   recordTryAgain: 'Încearcă din nou',
+  recordEmpty:
+    'Încă nu s-a putut evalua nicio zi: niciuna dintre ultimele 30 de zile nu s-a încărcat. Verifică conexiunea și încearcă din nou.',
   recordWonLostOpen: 'Câștigate {won} · Pierdute {lost} · Deschise {open}',
   recordHitRate: 'Rată de reușită: {rate}',
   recordNoSettled: 'Niciun bilet încheiat',
   recordLosingStreak: 'Cea mai lungă serie de pierderi: {count}',
-  recordUnitReturn: 'O unitate pe fiecare bilet: {total} în total, {perTicket} pe bilet',
-  recordPlanTitle: 'Planul de mize pe o bancă de 1000',
-  recordPlanRoughOdd: 'Câștiguri plătite la cota aproximativă a biletului',
+  recordUnitReturnWon:
+    'O unitate pe fiecare bilet: {total} câștigate în total, {perTicket} pe bilet',
+  recordUnitReturnLost:
+    'O unitate pe fiecare bilet: {total} pierdute în total, {perTicket} pe bilet',
+  recordUnitReturnNone: 'O unitate pe fiecare bilet: niciun bilet jucat încă',
+  recordUnpriced: '{count} bilete încheiate nejucate: lipsea o cotă',
+  recordNoPrice:
+    'Fluxul nu dă nicio cotă pentru acest tip de bilet, așa că istoricul nu arată nici câștig, nici bancă.',
+  recordBreakEven: 'Ar fi adus profit doar la cote peste {odd}.',
+  recordBreakEvenNever: 'Niciun bilet câștigat: nicio cotă n-ar fi adus profit.',
+  recordPlanTitle: 'Planul de mize pe o bancă de {bank}',
   recordPlanEnd: 'Banca la final: {bank}',
+  recordPlanEmpty: 'Bancă goală pe {date}',
   recordPlanLowest: 'Cel mai de jos punct: {bank} pe {date}',
+  recordPlanHighest: 'Cel mai de sus punct: {bank} pe {date}',
   recordPlanBusts: 'Toate cele patru mize pierdute pe: {dates}',
   recordPlanNoBusts: 'Cele patru mize nu au fost niciodată toate pierdute',
-  recordPlanChart: 'Banca zi de zi: {first} la început, {last} la final',
+  recordPlanChart: 'Banca zi de zi între {from} și {to}: {first} la început, {last} la final',
+  recordPlanChartEmpty: 'Banca zi de zi de la {from}: {first} la început, goală pe {date}',
+  recordChartStart: 'Banca de pornire',
   recordDisclaimer:
     'Rezultatele trecute nu prezic rezultatele viitoare. Pariază doar cât îți permiți să pierzi.',
   a11yOpenTrackRecord: 'Istoric',
@@ -162,18 +187,23 @@ export const AppLocalizationsRo = Object.freeze({
   calibrationModel: 'Model',
   calibrationOdds: 'Cote',
   calibrationChart:
-    'Șansa dată față de cât de des au câștigat pronosticurile, pentru model și cote, {count} pronosticuri',
+    'Grafic de încredere pentru {count} pronosticuri: șansa dată pe orizontală, cât de des s-a întâmplat pe verticală; cercuri pentru model, pătrate pentru cote; pe diagonala punctată șansele s-au confirmat. Intervalele sunt enumerate mai jos.',
   calibrationStated: 'Șansa dată',
-  calibrationWon: 'Câștigate',
-  calibrationFaint: 'Estompat: sub 30 de pronosticuri',
-  calibrationBin: '{from}–{to}%: {count} pronosticuri, date la {stated}, câștigate {won}',
+  calibrationWon: 'Cât de des s-a întâmplat',
+  calibrationDiagonal: 'Șanse care s-au confirmat',
+  calibrationFaint: 'Goale și neunite: sub 30 de pronosticuri',
+  calibrationBin: '{from}–{to}: {count} pronosticuri, date la {stated}, câștigate {won}',
+  calibrationBinFew:
+    '{from}–{to}: {count} pronosticuri, prea puține pentru o concluzie; date la {stated}, câștigate {won}',
   calibrationScores: '{name}: Brier {brier}, pierdere logaritmică {logLoss}',
+  calibrationScoresMeaning:
+    'Mai mic înseamnă mai bine: 0 ar însemna că fiecare șansă a fost exactă, iar aruncarea unei monede obține {coin} (Brier).',
   calibrationCloserModel:
     'Pe aceste {count} pronosticuri, șansele modelului au fost mai aproape de ce s-a întâmplat decât cele ale cotelor.',
   calibrationCloserOdds:
     'Pe aceste {count} pronosticuri, șansele cotelor au fost mai aproape de ce s-a întâmplat decât cele ale modelului.',
   calibrationCloserTie:
-    'Pe aceste {count} pronosticuri, modelul și cotele au fost la fel de aproape.',
+    'Au fost la fel de aproape: pe aceste {count} pronosticuri, modelul și cotele au avut același scor.',
   calibrationLeftOut: '{count} pronosticuri lăsate deoparte: o șansă necunoscută.',
   calibrationNone: 'Încă nu sunt pronosticuri încheiate de evaluat.',
 

@@ -9,7 +9,7 @@ import { SheetProvider } from '../bottom_sheet';
 import { expectedRight, ticketChances } from '../../features/track_record/chances';
 import { makePrediction } from '../../testing/factories';
 import { AccumulatorWidget, oddLine } from './accumulator';
-import type { ChanceFigures } from './chance_sheet';
+import { chanceLines, type ChanceFigures } from './chance_sheet';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -217,6 +217,17 @@ describe('chance lines', () => {
     expect(screen.getByTestId('chance-odds-line')).toHaveTextContent(
       'Odds expect approx. 2 of 3 right',
     );
+  });
+
+  it('writes the chances the display language’s way', () => {
+    const NBSP = '\u00a0';
+    expect(
+      chanceLines({ reckoning: 'ticket', chances: ticketChances(legs) }, AppLocalizationsFr),
+    ).toEqual([`Chance selon le modèle : 26${NBSP}%`, `Selon les cotes : env. 23${NBSP}%`]);
+    const tiny = makePrediction({ odds: evenOdds, probabilities: { '1': 0.004 } });
+    expect(
+      chanceLines({ reckoning: 'ticket', chances: ticketChances([tiny]) }, AppLocalizationsFr)[0],
+    ).toBe(`Chance selon le modèle : <1${NBSP}%`);
   });
 
   it.each([

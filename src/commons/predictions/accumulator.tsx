@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { useState, type ReactNode } from 'react';
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useContext, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
@@ -109,6 +110,22 @@ function OutcomeBadge({ outcome }: { outcome: Outcome }) {
 function TicketHead({ title }: { title: string }) {
   const sheet = useSheet();
   const l10n = useL10n();
+  // Outside a navigator (a panel drawn on its own) there is no record to go to.
+  const navigation = useContext(NavigationContext);
+  const record =
+    navigation === undefined
+      ? undefined
+      : {
+          title,
+          // The record lives in home's stack, over its first page, whichever tab this is.
+          open: () =>
+            navigation.dispatch(
+              CommonActions.navigate({
+                name: 'Home',
+                params: { screen: 'TrackRecord', initial: false },
+              }),
+            ),
+        };
   return (
     <>
       <LightView style={styles.brandRow}>
@@ -122,7 +139,10 @@ function TicketHead({ title }: { title: string }) {
           label="Strategy"
           color={STRATEGY_NAVY}
           onPress={() =>
-            sheet.show(<StrategyPopup />, { transparent: true, label: l10n.strategyTitle })
+            sheet.show(<StrategyPopup record={record} />, {
+              transparent: true,
+              label: l10n.strategyTitle,
+            })
           }
         />
       </LightView>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppUtils } from '../../controller/app_utils';
+import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import {
   expectedRight,
@@ -35,9 +35,11 @@ export const chanceFiguresOf = (
 
 const SHEET_MAX_HEIGHT = 640;
 
-const percent = (chance: Chance | null) => formatChance(chance, AppUtils.formatProbability);
-const count = (chance: Chance | null) =>
-  chance === null ? '–' : AppUtils.formatNoDigits(chance.value);
+// The chances in the display language's figures; the odds as the tickets write them.
+const percent = (chance: Chance | null, l10n: AppLocalizations) =>
+  formatChance(chance, (value) => formatPercent(l10n, value));
+const count = (chance: Chance | null, l10n: AppLocalizations) =>
+  chance === null ? '–' : formatNumber(l10n, chance.value);
 
 /** The two lines at a ticket's foot: the model's chance and the odds', or the picks expected right. */
 export function chanceLines(
@@ -47,25 +49,25 @@ export function chanceLines(
   const approx = chances.odds?.approx === true;
   if (reckoning === 'ticket') {
     return [
-      fillMessage(l10n.chanceModel, { chance: percent(chances.model) }),
+      fillMessage(l10n.chanceModel, { chance: percent(chances.model, l10n) }),
       fillMessage(approx ? l10n.chanceOddsApprox : l10n.chanceOdds, {
-        chance: percent(chances.odds),
+        chance: percent(chances.odds, l10n),
       }),
     ];
   }
-  const total = String(chances.legs.length);
+  const total = formatNumber(l10n, chances.legs.length);
   return [
-    fillMessage(l10n.chanceModelExpects, { count: count(chances.model), total }),
+    fillMessage(l10n.chanceModelExpects, { count: count(chances.model, l10n), total }),
     fillMessage(approx ? l10n.chanceOddsExpectApprox : l10n.chanceOddsExpect, {
-      count: count(chances.odds),
+      count: count(chances.odds, l10n),
       total,
     }),
   ];
 }
 
 /** A leg's odds chance, marked when it is the raw odd's. */
-const oddsCell = (chance: Chance | null) =>
-  chance?.approx === true ? `≈${percent(chance)}` : percent(chance);
+const oddsCell = (chance: Chance | null, l10n: AppLocalizations) =>
+  chance?.approx === true ? `≈${percent(chance, l10n)}` : percent(chance, l10n);
 
 /** Each leg of a ticket with its odd and both chances, the totals, and what they mean. */
 export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
@@ -124,10 +126,10 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
                 {leg.odd === null ? '–' : leg.odd.toFixed(2)}
               </Text>
               <Text style={[styles.cell, styles.number]} role="cell">
-                {percent(leg.model)}
+                {percent(leg.model, l10n)}
               </Text>
               <Text style={[styles.cell, styles.number]} role="cell">
-                {oddsCell(leg.odds)}
+                {oddsCell(leg.odds, l10n)}
               </Text>
             </View>
           ))}
@@ -137,10 +139,12 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
             </Text>
             <Text style={[styles.cell, styles.number]} role="cell" />
             <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-              {total(chances.model)}
+              {total(chances.model, l10n)}
             </Text>
             <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-              {chances.odds?.approx === true ? `≈${total(chances.odds)}` : total(chances.odds)}
+              {chances.odds?.approx === true
+                ? `≈${total(chances.odds, l10n)}`
+                : total(chances.odds, l10n)}
             </Text>
           </View>
         </View>

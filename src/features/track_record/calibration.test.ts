@@ -113,6 +113,17 @@ describe('calibrate', () => {
     expect(calibrate(picks).closer).toBe(closer);
   });
 
+  // One lost pick scores its chance squared.
+  it.each([
+    // 0.232324 and 0.232131 both read 0.232: neither came closer.
+    ['scores apart that read the same', 0.482, 0.4818, 'tie'],
+    // 0.232806 reads 0.233, 0.232131 reads 0.232.
+    ['scores a shown digit apart', 0.4825, 0.4818, 'odds'],
+    ['the same scores the other way round', 0.4818, 0.4825, 'model'],
+  ] as const)('compares the scores as shown: %s', (_, model, odds, closer) => {
+    expect(calibrate([graded(model, odds, false)]).closer).toBe(closer);
+  });
+
   it('has nothing to say without picks', () => {
     const result = calibrate([], 3);
     expect(result).toMatchObject({ picks: 0, leftOut: 3, closer: null });

@@ -32,11 +32,20 @@ export interface Calibration {
   readonly leftOut: number;
   readonly model: Reckoning;
   readonly odds: Reckoning;
-  /** Which reckoning's Brier score was lower; null with no picks. */
+  /**
+   * Which reckoning's Brier score was lower as the page writes it, to `SCORE_DIGITS` decimals:
+   * two scores that read the same are a tie. Null with no picks.
+   */
   readonly closer: 'model' | 'odds' | 'tie' | null;
 }
 
-/** Bins with fewer picks than this say little; the chart draws them faint. */
+/** The decimals a score is shown with. */
+export const SCORE_DIGITS = 3;
+
+/** A score as it is shown: rounded to `SCORE_DIGITS` decimals. */
+export const shownScore = (value: number): number => Number(value.toFixed(SCORE_DIGITS));
+
+/** Bins with fewer picks than this say little; the chart draws them apart. */
 export const FEW_PICKS = 30;
 const BINS = 10;
 // Log loss is endless at a chance of 0 or 1 that turns out wrong.
@@ -110,8 +119,8 @@ export function calibrate(picks: readonly GradedPick[], leftOut = 0): Calibratio
   const odds = reckon(picks, (pick) => pick.odds);
   let closer: Calibration['closer'] = null;
   if (model.brier !== null && odds.brier !== null) {
-    const difference = model.brier - odds.brier;
-    closer = Math.abs(difference) < 1e-12 ? 'tie' : difference < 0 ? 'model' : 'odds';
+    const difference = shownScore(model.brier) - shownScore(odds.brier);
+    closer = difference === 0 ? 'tie' : difference < 0 ? 'model' : 'odds';
   }
   return { picks: picks.length, leftOut, model, odds, closer };
 }

@@ -127,5 +127,5 @@ export const expectedRight = (list: readonly Prediction[]): TicketChances =>
 /** A chance as a whole percentage; one under 1 % never reads as none. */
 export function formatChance(chance: Chance | null, percent: (value: number) => string): string {
   if (chance === null) return '–';
-  return chance.value < 0.01 ? '<1%' : percent(chance.value);
+  return chance.value < 0.01 ? `<${percent(0.01)}` : percent(chance.value);
 }

@@ -7,6 +7,7 @@ import {
   gradeTicket,
   isSettled,
   shownTicketOutcome,
+  statedPrice,
   TICKET_KINDS,
   type LegKind,
   type Outcome,
@@ -211,42 +212,41 @@ describe('gradeDay', () => {
     expect(gradeDay('2024-03-09', predictions).settled).toBe(settled);
   });
 
-  it('prices the tickets with a combined odd at the builder odd', () => {
+  it('prices the tickets whose legs have stated odds at the builder odd', () => {
     const predictions = day();
     const odds = buildAccumulators(predictions.slice()).odds!;
     const tickets = gradeDay('2024-03-09', predictions).tickets;
-    expect(tickets.get('bestToday')).toMatchObject({
-      odd: odds.bestTodayAccumulatorTodayOdd,
-      hasCombinedOdd: true,
-    });
-    expect(tickets.get('classic')).toMatchObject({
-      odd: odds.accumulatorTodayOdd,
-      hasCombinedOdd: true,
-    });
-    expect(tickets.get('scores2')).toMatchObject({
-      odd: odds.scores2AccumulatorTodayOdd,
-      hasCombinedOdd: true,
-    });
+    expect(tickets.get('bestToday')?.price).toBe(odds.bestTodayAccumulatorTodayOdd);
+    expect(tickets.get('classic')?.price).toBe(odds.accumulatorTodayOdd);
+    expect(tickets.get('scores2')?.price).toBe(odds.scores2AccumulatorTodayOdd);
     // Three picks at 1.85, 1.85 and 2.25.
     expect(odds.accumulatorTodayOdd).toBeCloseTo(1.85 * 1.85 * 2.25, 10);
   });
 
-  it.each<[TicketKind, number]>([
-    ['over15', 1.26],
-    ['over25', 1.5],
-    ['over35', 1.26],
-    ['btts', 1.65],
-    ['scores1', 1.2],
-  ])('prices %s at %p per pick', (kind, factor) => {
-    // Strong sides on both ends: every list, over 3.5 included, takes both matches.
-    const predictions = [
-      makePrediction({ home_strength: 3.5, away_strength: 3.1, result: '4 - 1' }),
-      makePrediction({ home_strength: 3.4, away_strength: 3.2, result: '2 - 2' }),
-    ];
-    const ticket = gradeDay('2024-03-09', predictions).tickets.get(kind)!;
-    expect(ticket.legs).toHaveLength(2);
-    expect(ticket.odd).toBeCloseTo(factor * factor, 10);
-    expect(ticket.hasCombinedOdd).toBe(false);
+  it.each<TicketKind>(['over15', 'over25', 'over35', 'btts', 'scores1'])(
+    "gives %s no price: the panel's rough odd is not one the feed states",
+    (kind) => {
+      // Strong sides on both ends: every list, over 3.5 included, takes both matches.
+      const predictions = [
+        makePrediction({ home_strength: 3.5, away_strength: 3.1, result: '4 - 1' }),
+        makePrediction({ home_strength: 3.4, away_strength: 3.2, result: '2 - 2' }),
+      ];
+      const ticket = gradeDay('2024-03-09', predictions).tickets.get(kind)!;
+      expect(ticket.legs).toHaveLength(2);
+      expect(ticket.price).toBeNull();
+    },
+  );
+
+  it.each([
+    ['every leg stated', [1.5, 2], 3],
+    ["a leg written as 0, the feed's missing odd", [1.5, 0], null],
+    ['a leg without its odd', [1.5, undefined], null],
+    ['an odd under 1, which pays back less than the stake', [1.5, 0.8], null],
+  ] as const)("prices a ticket from its legs' odds: %s", (_, odds, price) => {
+    const legs = odds.map((odd) =>
+      makePrediction({ prediction: '1', odds: odd === undefined ? {} : { '1': odd } }),
+    );
+    expect(statedPrice(legs)).toBe(price);
   });
 });
 

@@ -18,10 +18,11 @@ export interface TicketKindInfo {
   readonly title: string;
   readonly leg: LegKind;
   readonly list: (accumulators: Accumulators) => readonly Prediction[];
-  /** The builder's combined odd, for the three tickets that have one; null for the others. */
-  readonly combinedOdd: ((accumulators: Accumulators) => number) | null;
-  /** The panel's rough odd per match, for the tickets without a combined odd. */
-  readonly factor: number | null;
+  /**
+   * Whether the feed states a price for the ticket: the 1X2 and double-chance odds of its legs'
+   * own matches. The others' odd line is the panel's rough factor, not a price the feed gives.
+   */
+  readonly priced: boolean;
 }
 
 /** In the order of the screens: home's three pages, then over/under's two more, then goals. */
@@ -31,65 +32,56 @@ export const TICKET_KINDS: readonly TicketKindInfo[] = [
     title: 'Over 1.5 goals',
     leg: 'over15',
     list: (a) => a.over2,
-    combinedOdd: null,
-    factor: 1.26,
+    priced: false,
   },
   {
     kind: 'bestToday',
     title: 'Best today',
     leg: 'classic',
     list: (a) => a.best,
-    combinedOdd: (a) => a.odds?.bestTodayAccumulatorTodayOdd ?? 1,
-    factor: null,
+    priced: true,
   },
   {
     kind: 'classic',
     title: 'Classic',
     leg: 'classic',
     list: (a) => a.winner,
-    combinedOdd: (a) => a.odds?.accumulatorTodayOdd ?? 1,
-    factor: null,
+    priced: true,
   },
   {
     kind: 'over25',
     title: 'Over 2.5 goals',
     leg: 'over25',
     list: (a) => a.over3,
-    combinedOdd: null,
-    factor: 1.5,
+    priced: false,
   },
-  // Over 3.5 shares the rough factor of over 1.5 on the panel; the record prices it the same.
   {
     kind: 'over35',
     title: 'Over 3.5 goals',
     leg: 'over35',
     list: (a) => a.over4,
-    combinedOdd: null,
-    factor: 1.26,
+    priced: false,
   },
   {
     kind: 'scores1',
     title: 'Team to score',
     leg: 'teamScores1',
     list: (a) => a.scores,
-    combinedOdd: null,
-    factor: 1.2,
+    priced: false,
   },
   {
     kind: 'scores2',
     title: 'Scores over 1.5 goals',
     leg: 'teamScores2',
     list: (a) => a.scores2,
-    combinedOdd: (a) => a.odds?.scores2AccumulatorTodayOdd ?? 1,
-    factor: null,
+    priced: true,
   },
   {
     kind: 'btts',
     title: 'BTTS',
     leg: 'btts',
     list: (a) => a.btts,
-    combinedOdd: null,
-    factor: 1.65,
+    priced: false,
   },
 ];
 
@@ -209,25 +201,36 @@ export interface GradedTicket {
   readonly kind: TicketKind;
   readonly legs: readonly GradedLeg[];
   readonly outcome: Outcome;
-  /** The odd the ticket pays: its combined odd, or the panel's rough one for the others. */
-  readonly odd: number;
-  /** Whether `odd` is the builder's combined odd rather than the rough one. */
-  readonly hasCombinedOdd: boolean;
+  /**
+   * The combined odd the feed states for the ticket: the product of its legs' odds. Null for a
+   * kind without stated prices, and when a leg's odd is missing.
+   */
+  readonly price: number | null;
 }
 
-/** One ticket's grade, from the list and odd its panel shows. */
-export function gradeTicketOf(
-  info: TicketKindInfo,
-  list: readonly Prediction[],
-  combinedOdd: number,
-): GradedTicket {
+// The feed writes a missing odd as 0; an odd under 1 would pay back less than the stake.
+const isStatedOdd = (odd: number | undefined): odd is number =>
+  odd !== undefined && Number.isFinite(odd) && odd >= 1;
+
+/** The product of the legs' own odds, in list order as the panel's; null when one is missing. */
+export function statedPrice(list: readonly Prediction[]): number | null {
+  let price = 1;
+  for (const prediction of list) {
+    const odd = prediction.odds.get(prediction.prediction);
+    if (!isStatedOdd(odd)) return null;
+    price *= odd;
+  }
+  return price;
+}
+
+/** One ticket's grade, from the list its panel shows. */
+export function gradeTicketOf(info: TicketKindInfo, list: readonly Prediction[]): GradedTicket {
   const legs = list.map((prediction) => ({ prediction, outcome: gradeLeg(prediction, info.leg) }));
   return {
     kind: info.kind,
     legs,
     outcome: gradeTicket(legs.map((leg) => leg.outcome)),
-    odd: info.factor === null ? combinedOdd : info.factor ** list.length,
-    hasCombinedOdd: info.factor === null,
+    price: info.priced ? statedPrice(list) : null,
   };
 }
 
@@ -249,7 +252,7 @@ export function gradeDay(date: string, predictions: readonly Prediction[]): Grad
   for (const info of TICKET_KINDS) {
     const list = info.list(accumulators);
     if (list.length === 0) continue;
-    tickets.set(info.kind, gradeTicketOf(info, list, info.combinedOdd?.(accumulators) ?? 0));
+    tickets.set(info.kind, gradeTicketOf(info, list));
   }
   return { date, tickets, settled: predictions.every(isSettled), predictions };
 }

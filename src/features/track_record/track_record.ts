@@ -12,12 +12,24 @@ export interface BankPoint {
 }
 
 export interface PlanRun {
-  /** The bank before the first day, then after each graded day. */
+  /** The bank before the first day, then after each graded day, up to the day it ran empty. */
   readonly path: readonly BankPoint[];
   /** The lowest point of the path, the start included. */
   readonly lowest: BankPoint;
+  readonly highest: BankPoint;
   /** The days on which the plan lost its fourth stake in a row. */
-  readonly bustDays: readonly string[];
+  readonly runsLostOn: readonly string[];
+  /** The day the bank ran out, after which the plan stakes nothing; null while it lasted. */
+  readonly emptyOn: string | null;
+}
+
+export interface UnitReturn {
+  /** Won minus staked, one unit on each settled ticket at its stated price. */
+  readonly total: number;
+  /** Null with no ticket staked. */
+  readonly perTicket: number | null;
+  /** The settled tickets staked. */
+  readonly tickets: number;
 }
 
 export interface KindRecord {
@@ -29,9 +41,20 @@ export interface KindRecord {
   readonly hitRate: number | null;
   /** The most settled tickets lost one after another; open tickets neither end nor lengthen it. */
   readonly longestLosingStreak: number;
-  /** One unit on each settled ticket at its combined odd; only for the kinds that have one. */
-  readonly unitReturn: { readonly total: number; readonly perTicket: number | null } | null;
-  readonly plan: PlanRun;
+  /** Whether the feed states the kind's prices; only then are there money figures. */
+  readonly priced: boolean;
+  /**
+   * For a kind without stated prices, the combined odd at which its hit rate would have paid the
+   * stakes back (1 / hit rate): Infinity when none won, null with nothing settled or for a priced
+   * kind.
+   */
+  readonly breakEvenOdd: number | null;
+  /** Priced kinds only. */
+  readonly unitReturn: UnitReturn | null;
+  /** Settled tickets of a priced kind that were not staked, a leg's odd missing. */
+  readonly unpriced: number;
+  /** The plan on the kind; null for a kind without stated prices. */
+  readonly plan: PlanRun | null;
 }
 
 export interface TrackRecord {
@@ -41,9 +64,11 @@ export interface TrackRecord {
 }
 
 /**
- * The plan on one kind of ticket, day by day: the stake of its current step on each settled
- * ticket; a win pays the stake times the odd and goes back to the first stake, a loss goes on to
- * the next one, and after the fourth back to the first. An open ticket is not counted as staked.
+ * The plan on one kind of ticket, day by day: the stake of its current step on each settled ticket
+ * with a stated price; a win pays the stake times the price and goes back to the first stake, a
+ * loss goes on to the next one, and after the fourth back to the first. A stake is never more than
+ * the bank holds: it is cut to what is left, and once nothing is left the plan stops. An open or
+ * unpriced ticket is not staked.
  */
 export function runPlan(
   days: readonly GradedDay[],
@@ -53,38 +78,49 @@ export function runPlan(
 ): PlanRun {
   const start: BankPoint = { date: '', bank };
   const path: BankPoint[] = [start];
-  const bustDays: string[] = [];
+  const runsLostOn: string[] = [];
   let lowest = start;
+  let highest = start;
+  let emptyOn: string | null = null;
   let step = 0;
   for (const day of days) {
     const ticket = day.tickets.get(kind);
-    const stake = stakes[step] as number;
-    if (ticket?.outcome === 'won') {
-      bank += stake * (ticket.odd - 1);
+    const stake = Math.min(stakes[step] as number, bank);
+    if (ticket?.price != null && ticket.outcome === 'won') {
+      bank += stake * (ticket.price - 1);
       step = 0;
-    } else if (ticket?.outcome === 'lost') {
+    } else if (ticket?.price != null && ticket.outcome === 'lost') {
+      // A cut stake is the whole bank: x - x leaves exactly 0, never a little under.
       bank -= stake;
       step += 1;
       if (step === stakes.length) {
-        bustDays.push(day.date);
+        runsLostOn.push(day.date);
         step = 0;
       }
     }
     const point = { date: day.date, bank };
     path.push(point);
     if (point.bank < lowest.bank) lowest = point;
+    if (point.bank > highest.bank) highest = point;
+    if (bank <= 0) {
+      emptyOn = day.date;
+      break;
+    }
   }
-  return { path, lowest, bustDays };
+  return { path, lowest, highest, runsLostOn, emptyOn };
 }
 
 /** The record of one kind over the graded days, which must be in date order. */
 export function kindRecord(days: readonly GradedDay[], kind: TicketKind): KindRecord {
+  const priced = TICKET_KINDS.find((info) => info.kind === kind)?.priced ?? false;
   let won = 0;
   let lost = 0;
   let open = 0;
   let streak = 0;
   let longestLosingStreak = 0;
   let unitTotal = 0;
+  let staked = 0;
+  let unpriced = 0;
   for (const day of days) {
     const ticket = day.tickets.get(kind);
     if (ticket === undefined) continue;
@@ -95,27 +131,35 @@ export function kindRecord(days: readonly GradedDay[], kind: TicketKind): KindRe
     if (ticket.outcome === 'won') {
       won += 1;
       streak = 0;
-      unitTotal += ticket.odd - 1;
     } else {
       lost += 1;
       streak += 1;
       longestLosingStreak = Math.max(longestLosingStreak, streak);
-      unitTotal -= 1;
     }
+    if (!priced) continue;
+    if (ticket.price === null) {
+      unpriced += 1;
+      continue;
+    }
+    staked += 1;
+    unitTotal += ticket.outcome === 'won' ? ticket.price - 1 : -1;
   }
   const settled = won + lost;
-  const withCombinedOdd = TICKET_KINDS.find((info) => info.kind === kind)?.factor === null;
+  const hitRate = settled === 0 ? null : won / settled;
   return {
     kind,
     won,
     lost,
     open,
-    hitRate: settled === 0 ? null : won / settled,
+    hitRate,
     longestLosingStreak,
-    unitReturn: withCombinedOdd
-      ? { total: unitTotal, perTicket: settled === 0 ? null : unitTotal / settled }
+    priced,
+    breakEvenOdd: priced || settled === 0 ? null : won === 0 ? Infinity : settled / won,
+    unitReturn: priced
+      ? { total: unitTotal, perTicket: staked === 0 ? null : unitTotal / staked, tickets: staked }
       : null,
-    plan: runPlan(days, kind),
+    unpriced,
+    plan: priced ? runPlan(days, kind) : null,
   };
 }
 
@@ -126,4 +170,16 @@ export function trackRecord(days: readonly GradedDay[]): TrackRecord {
     days: ordered.map((day) => day.date),
     kinds: TICKET_KINDS.map((info) => kindRecord(ordered, info.kind)),
   };
+}
+
+/** The lowest and highest bank of every plan, the start included: one scale for all kinds. */
+export function sharedBankRange(record: TrackRecord): { low: number; high: number } {
+  let low = PLAN_BANK;
+  let high = PLAN_BANK;
+  for (const kind of record.kinds) {
+    if (kind.plan === null) continue;
+    low = Math.min(low, kind.plan.lowest.bank);
+    high = Math.max(high, kind.plan.highest.bank);
+  }
+  return { low, high };
 }

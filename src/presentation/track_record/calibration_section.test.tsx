@@ -80,10 +80,17 @@ describe('CalibrationSection', () => {
   it.each([
     ['model', 'On these 57 picks the model’s chances came closer to what happened than the odds’.'],
     ['odds', 'On these 57 picks the odds’ chances came closer to what happened than the model’s.'],
-    ['tie', 'On these 57 picks the model and the odds came as close as each other.'],
+    ['tie', 'Both were as close: on these 57 picks the model and the odds scored the same.'],
   ] as const)('closer: %s', async (closer, sentence) => {
     await renderIn('en', calibration({ closer }));
     expect(screen.getByTestId('calibration-closer')).toHaveTextContent(sentence);
+  });
+
+  it('says what the scores mean under them', async () => {
+    await renderIn('en', calibration());
+    expect(screen.getByTestId('calibration-scores-meaning')).toHaveTextContent(
+      'Lower is better: 0 would mean every chance was exactly right, and a coin flip scores 0.25 (Brier).',
+    );
   });
 
   it.each([
@@ -125,12 +132,18 @@ describe('CalibrationSection', () => {
       [
         'model',
         [2, 6],
-        ['20–30%: 12 picks, stated 25%, won 50%', '60–70%: 45 picks, stated 65%, won 60%'],
+        [
+          '20–30%: 12 picks, too few to say much; stated 25%, won 50%',
+          '60–70%: 45 picks, stated 65%, won 60%',
+        ],
       ],
       [
         'odds',
         [1, 6],
-        ['10–20%: 27 picks, stated 15%, won 20%', '60–70%: 30 picks, stated 62%, won 70%'],
+        [
+          '10–20%: 27 picks, too few to say much; stated 15%, won 20%',
+          '60–70%: 30 picks, stated 62%, won 70%',
+        ],
       ],
     ] as const)('lists the %s bins that have picks', async (series, indices, lines) => {
       await renderIn('en', calibration());
@@ -153,7 +166,7 @@ describe('CalibrationSection', () => {
         calibration({ model: reckoning({ 9: [29, 0.93, 1], 8: [30, 0.85, 0.8] }, 0.1, 0.3) }),
       );
       const few = screen.getByTestId('calibration-bin-model-9');
-      expect(few).toHaveTextContent('90–100%: 29 picks, stated 93%, won 100%');
+      expect(few).toHaveTextContent('90–100%: 29 picks, too few to say much; stated 93%, won 100%');
       expect(few).toHaveStyle({ fontStyle: 'italic' });
       // Thirty picks are enough.
       expect(screen.getByTestId('calibration-bin-model-8')).not.toHaveStyle({
@@ -168,7 +181,7 @@ describe('CalibrationSection', () => {
       const chart = screen.getByRole('img');
       expect(chart.props.testID).toBe('reliability-chart');
       expect(chart.props['aria-label']).toBe(
-        'Stated chance against how often the picks won, for the model and the odds, 57 picks',
+        'Reliability chart of 57 picks: stated chance across, how often it happened up; circles for the model, squares for the odds; on the dashed diagonal the chances held. The bins are listed below.',
       );
     });
 
@@ -191,9 +204,10 @@ describe('CalibrationSection', () => {
         bottom - rate * (bottom - top),
       ];
 
-      // Model bins are circles at their centre; odds bins squares round it.
+      // Model bins are circles at their centre, odds bins squares round it, each series moved
+      // a little to its own side so that both show where they meet.
       const [cx, cy] = numbers(chart.getByTestId('reliability-model-point-6').props, 'cx', 'cy');
-      expect([cx, cy]).toEqual(at(0.648, 0.6).map((v) => expect.closeTo(v, 3)));
+      expect([cx + 2.5, cy]).toEqual(at(0.648, 0.6).map((v) => expect.closeTo(v, 3)));
       const square = chart.getByTestId('reliability-odds-point-1').props;
       const [x, y, w, h] = numbers(square, 'x', 'y', 'width', 'height') as [
         number,
@@ -201,7 +215,8 @@ describe('CalibrationSection', () => {
         number,
         number,
       ];
-      expect([x + w / 2, y + h / 2]).toEqual(at(0.15, 0.2).map((v) => expect.closeTo(v, 3)));
+      expect([x + w / 2 - 2.5, y + h / 2]).toEqual(at(0.15, 0.2).map((v) => expect.closeTo(v, 3)));
+      expect(w).toBeGreaterThan(2 * Number(chart.getByTestId('reliability-model-point-6').props.r));
       // Empty bins have no point.
       expect(chart.queryByTestId('reliability-model-point-1')).toBeNull();
       expect(chart.getAllByTestId(/^reliability-(model|odds)-point-/)).toHaveLength(4);
@@ -209,6 +224,31 @@ describe('CalibrationSection', () => {
       expect(chart.getByTestId('reliability-model-point-6').props.fill).not.toEqual(
         chart.getByTestId('reliability-odds-point-6').props.fill,
       );
+    });
+
+    it('joins only the bins of enough picks', async () => {
+      // Model: full, few, full, full; the odds: one full bin, nothing to join.
+      await renderIn(
+        'en',
+        calibration({
+          model: reckoning(
+            { 2: [40, 0.25, 0.3], 4: [10, 0.45, 0.2], 6: [45, 0.65, 0.6], 8: [31, 0.85, 0.9] },
+            0.2,
+            0.6,
+          ),
+          odds: reckoning({ 6: [126, 0.6, 0.6] }, 0.2, 0.6),
+        }),
+      );
+      const chart = layOut(320);
+      const lines = chart.getAllByTestId('reliability-model-line');
+      // 2 to 6 over the bin of few, then 6 to 8.
+      expect(lines).toHaveLength(2);
+      const from = numbers(chart.getByTestId('reliability-model-point-2').props, 'cx', 'cy');
+      const over = numbers(chart.getByTestId('reliability-model-point-6').props, 'cx', 'cy');
+      expect(numbers(lines[0]!.props, 'x1', 'y1', 'x2', 'y2')).toEqual(
+        [...from, ...over].map((v) => expect.closeTo(v, 3)),
+      );
+      expect(chart.queryByTestId('reliability-odds-line')).toBeNull();
     });
 
     it.each([
@@ -244,7 +284,10 @@ describe('CalibrationSection', () => {
         const legend = within(screen.getByTestId('reliability-legend'));
         expect(legend.getByText('Model')).toBeTruthy();
         expect(legend.getByText('Odds')).toBeTruthy();
-        expect(legend.queryByText('Faint: fewer than 30 picks') !== null).toBe(faint);
+        expect(legend.getByText('Chances that held')).toBeTruthy();
+        expect(legend.queryByText('Hollow and not joined: fewer than 30 picks') !== null).toBe(
+          faint,
+        );
       },
     );
   });
@@ -253,7 +296,7 @@ describe('CalibrationSection', () => {
     await renderIn('fr', calibration({ closer: 'odds', leftOut: 2 }));
     expect(screen.getByRole('heading')).toHaveTextContent('Les chances ont-elles tenu ?');
     expect(screen.getByTestId('calibration-scores-model')).toHaveTextContent(
-      'Modèle : Brier 0.212, perte logarithmique 0.600',
+      'Modèle : Brier 0,212, perte logarithmique 0,600',
     );
     expect(screen.getByTestId('calibration-closer')).toHaveTextContent(
       'Sur ces 57 choix, les chances des cotes ont été plus proches de la réalité que celles du modèle.',
@@ -262,13 +305,16 @@ describe('CalibrationSection', () => {
       '2 choix écartés : une chance inconnue.',
     );
     expect(screen.getByTestId('calibration-bin-odds-1')).toHaveTextContent(
-      '10–20% : 27 choix, donnés à 15%, gagnés à 20%',
+      '10–20 % : 27 choix, trop peu pour conclure ; donnés à 15 %, gagnés à 20 %',
     );
     expect(screen.getByRole('img').props['aria-label']).toBe(
-      'Chance donnée face à la fréquence des gains, pour le modèle et les cotes, 57 choix',
+      'Graphique de fiabilité de 57 choix : la chance donnée en largeur, la fréquence réelle en hauteur ; des cercles pour le modèle, des carrés pour les cotes ; sur la diagonale en pointillés, les chances ont tenu. Les tranches sont détaillées plus bas.',
     );
     const legend = within(screen.getByTestId('reliability-legend'));
     expect(legend.getByText('Cotes')).toBeTruthy();
-    expect(legend.getByText('Pâle : moins de 30 choix')).toBeTruthy();
+    expect(legend.getByText('Creux et non reliés : moins de 30 choix')).toBeTruthy();
+    expect(screen.getByTestId('calibration-scores-meaning')).toHaveTextContent(
+      'Plus bas, c’est mieux : 0 voudrait dire que chaque chance était exacte, et un pile ou face obtient 0,25 (Brier).',
+    );
   });
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppUtils } from '../../controller/app_utils';
+import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import {
   FEW_PICKS,
+  SCORE_DIGITS,
+  shownScore,
   type Calibration,
   type CalibrationBin,
   type Reckoning,
@@ -15,14 +17,16 @@ import { ReliabilityChart, SeriesMarker, type Series } from './reliability_chart
 // Lighter than the usual text for bins of few picks, still 4.5:1 on the card's white.
 const FAINT_TEXT = '#6B7477';
 
-/** A score with three decimals; a dash when there was nothing to score. */
-const score = (value: number | null): string => (value === null ? '–' : value.toFixed(3));
+/** A score as the closer sentence weighs it; a dash when there was nothing to score. */
+const score = (value: number | null, l10n: AppLocalizations): string =>
+  value === null ? '–' : formatNumber(l10n, shownScore(value), SCORE_DIGITS);
 
-/** A bin's edge as a whole percentage, without the sign: 0.3 is "30". */
-const edge = (value: number): string => String(Math.round(value * 100));
+/** A bin's lower edge as a whole number of percent, without the sign: 0.3 is "30". */
+const edge = (value: number, l10n: AppLocalizations): string =>
+  formatNumber(l10n, Math.round(value * 100));
 
 function closerText(calibration: Calibration, l10n: AppLocalizations): string | null {
-  const values = { count: String(calibration.picks) };
+  const values = { count: formatNumber(l10n, calibration.picks) };
   switch (calibration.closer) {
     case 'model':
       return fillMessage(l10n.calibrationCloserModel, values);
@@ -73,11 +77,14 @@ export function CalibrationSection({ calibration }: { calibration: Calibration }
         <Text key={series} style={recordStyles.text} testID={`calibration-scores-${series}`}>
           {fillMessage(l10n.calibrationScores, {
             name: names[series],
-            brier: score(reckoning.brier),
-            logLoss: score(reckoning.logLoss),
+            brier: score(reckoning.brier, l10n),
+            logLoss: score(reckoning.logLoss, l10n),
           })}
         </Text>
       ))}
+      <Text style={[recordStyles.text, recordStyles.small]} testID="calibration-scores-meaning">
+        {fillMessage(l10n.calibrationScoresMeaning, { coin: formatNumber(l10n, 0.25, 2) })}
+      </Text>
       {closer !== null && (
         <Text style={recordStyles.text} testID="calibration-closer">
           {closer}
@@ -85,7 +92,9 @@ export function CalibrationSection({ calibration }: { calibration: Calibration }
       )}
       {calibration.leftOut > 0 && (
         <Text style={[recordStyles.text, recordStyles.small]} testID="calibration-left-out">
-          {fillMessage(l10n.calibrationLeftOut, { count: String(calibration.leftOut) })}
+          {fillMessage(l10n.calibrationLeftOut, {
+            count: formatNumber(l10n, calibration.leftOut),
+          })}
         </Text>
       )}
       {/* Side by side where there is room, one under the other on a phone. */}
@@ -139,12 +148,12 @@ function BinTable({
             style={[recordStyles.text, recordStyles.small, faint && styles.faint]}
             testID={`calibration-bin-${series}-${index}`}
           >
-            {fillMessage(l10n.calibrationBin, {
-              from: edge(bin.from),
-              to: edge(bin.to),
-              count: String(bin.count),
-              stated: AppUtils.formatProbability(bin.meanChance),
-              won: AppUtils.formatProbability(bin.observedRate),
+            {fillMessage(faint ? l10n.calibrationBinFew : l10n.calibrationBin, {
+              from: edge(bin.from, l10n),
+              to: formatPercent(l10n, bin.to),
+              count: formatNumber(l10n, bin.count),
+              stated: formatPercent(l10n, bin.meanChance),
+              won: formatPercent(l10n, bin.observedRate),
             })}
           </Text>
         );

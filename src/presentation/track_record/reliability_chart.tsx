@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { AppUtils } from '../../controller/app_utils';
+import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import {
   FEW_PICKS,
@@ -27,9 +27,11 @@ const FAINT_OPACITY = 0.45;
 // A wide page still gets a chart one can take in at a glance.
 const MAX_WIDTH = 360;
 const AXIS_FONT = 10;
-const POINT_RADIUS = 4.5;
-// A square as wide as the circle, a little larger, so that one under the other still shows.
-const SQUARE_SIDE = 10;
+const POINT_RADIUS = 4;
+// The squares larger than the circles, and each series moved a little to its own side, so that
+// where the two meet both still show.
+const SQUARE_SIDE = 11;
+const SERIES_OFFSET: Readonly<Record<Series, number>> = { model: -2.5, odds: 2.5 };
 const TICKS = [0, 0.5, 1] as const;
 
 /** Where a bin sits on the chart, in chance units (0–1), and whether it has too few picks. */
@@ -174,10 +176,10 @@ export function ReliabilityChart({
                 strokeWidth={1}
               />
               <SvgText {...axisText} x={x(tick)} y={y(0) + fontSize * 1.3} textAnchor="middle">
-                {AppUtils.formatProbability(tick)}
+                {formatPercent(l10n, tick)}
               </SvgText>
               <SvgText {...axisText} x={x(0) - 4} y={y(tick) + fontSize * 0.35} textAnchor="end">
-                {AppUtils.formatProbability(tick)}
+                {formatPercent(l10n, tick)}
               </SvgText>
             </Fragment>
           ))}
@@ -203,32 +205,34 @@ export function ReliabilityChart({
             strokeWidth={1}
             strokeDasharray="4 4"
           />
-          {series.map(({ name, points }) =>
-            points.slice(1).map((point, i) => {
-              const from = points[i] as BinPoint;
+          {series.map(({ name, points }) => {
+            // Only bins of enough picks are joined: a line through a bin of few would lend it
+            // a weight it does not have.
+            const joined = points.filter((point) => !point.faint);
+            return joined.slice(1).map((point, i) => {
+              const from = joined[i] as BinPoint;
               return (
                 <Line
                   key={`${name}-line-${point.index}`}
-                  x1={x(from.chance)}
+                  testID={`reliability-${name}-line`}
+                  x1={x(from.chance) + SERIES_OFFSET[name]}
                   y1={y(from.rate)}
-                  x2={x(point.chance)}
+                  x2={x(point.chance) + SERIES_OFFSET[name]}
                   y2={y(point.rate)}
                   stroke={SERIES_COLORS[name]}
                   strokeWidth={2}
                   strokeLinecap="round"
-                  // A stretch that leans on a bin of few picks says as little as the bin.
-                  opacity={from.faint || point.faint ? FAINT_OPACITY : 1}
                 />
               );
-            }),
-          )}
+            });
+          })}
           {series.map(({ name, points }) =>
             points.map((point) => (
               <Point
                 key={`${name}-point-${point.index}`}
                 testID={`reliability-${name}-point-${point.index}`}
                 series={name}
-                x={x(point.chance)}
+                x={x(point.chance) + SERIES_OFFSET[name]}
                 y={y(point.rate)}
                 faint={point.faint}
               />
@@ -248,7 +252,9 @@ export function ReliabilityChart({
       }
       accessible
       role="img"
-      aria-label={fillMessage(l10n.calibrationChart, { count: String(calibration.picks) })}
+      aria-label={fillMessage(l10n.calibrationChart, {
+        count: formatNumber(l10n, calibration.picks),
+      })}
     >
       {drawing}
       <View style={styles.legend} testID="reliability-legend">
@@ -259,6 +265,14 @@ export function ReliabilityChart({
         <View style={styles.legendItem}>
           <SeriesMarker series="odds" />
           <Text style={styles.legendText}>{l10n.calibrationOdds}</Text>
+        </View>
+        <View style={styles.legendItem}>
+          <Svg width={22} height={8}>
+            <Line x1={0} x2={22} y1={4} y2={4} stroke={mainTextColor} strokeDasharray="4 4" />
+          </Svg>
+          <Text style={styles.legendText} testID="reliability-legend-diagonal">
+            {l10n.calibrationDiagonal}
+          </Text>
         </View>
         {anyFaint && (
           <View style={styles.legendItem}>

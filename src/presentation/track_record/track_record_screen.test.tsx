@@ -13,7 +13,7 @@ import { Pressable, Text } from 'react-native';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { LocalizationsScope } from '../../controller/use_l10n';
 import { TICKET_KINDS, type TicketKind } from '../../features/track_record/grading';
-import { TrackRecordCubit } from '../../features/track_record/track_record_cubit';
+import { TrackRecordCubit, recordPeriod } from '../../features/track_record/track_record_cubit';
 import { Prediction } from '../../features/upcoming/models/prediction';
 import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { holderEntry, HolderRegistryProvider } from '../../state/registry';
@@ -149,59 +149,58 @@ describe('TrackRecordScreen', () => {
 
   describe('the figures of six graded days', () => {
     it.each([
-      // kind, counts, hit rate, longest losing run, unit return (null: no combined odd)
-      ['classic', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '-3.15 in all, -0.63'],
-      ['bestToday', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '-3.15 in all, -0.63'],
-      ['scores2', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '-3.15 in all, -0.63'],
-      ['over15', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, null],
-      ['btts', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, null],
-      ['scores1', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, null],
-      ['over25', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, null],
+      // kind, counts, hit rate, longest losing run, unit return or break-even odd
+      ['classic', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '3.15 lost in all, 0.63'],
+      ['bestToday', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '3.15 lost in all, 0.63'],
+      ['scores2', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, '3.15 lost in all, 0.63'],
+      // No price in the feed: 2 of 5 won would have paid only above 5 / 2.
+      ['over15', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, 'above 2.50.'],
+      ['btts', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, 'above 2.50.'],
+      ['scores1', 'Won 2 · Lost 3 · Open 1', 'Hit rate: 40%', 2, 'above 2.50.'],
+      ['over25', 'Won 1 · Lost 4 · Open 1', 'Hit rate: 20%', 4, 'above 5.00.'],
       ['over35', 'Won 0 · Lost 0 · Open 0', 'No settled tickets', 0, null],
-    ] as const)('%s: %s, %s', async (kind, counts, rate, streak, unitReturn) => {
+    ] as const)('%s: %s, %s', async (kind, counts, rate, streak, money) => {
       const { answer } = await openRecord();
       await answer(SIX_DAYS);
       const card = section(kind);
-      expect(card.getByRole('heading')).toHaveTextContent(
-        TICKET_KINDS.find((info) => info.kind === kind)?.title ?? '',
-      );
+      const priced = TICKET_KINDS.find((info) => info.kind === kind)!;
+      expect(card.getByRole('heading')).toHaveTextContent(priced.title);
       expect(card.getByTestId('record-counts')).toHaveTextContent(counts);
       expect(card.getByTestId('record-hit-rate')).toHaveTextContent(rate);
       expect(card.getByTestId('record-streak')).toHaveTextContent(`Longest losing run: ${streak}`);
-      if (unitReturn === null) {
-        expect(card.queryByTestId('record-unit-return')).toBeNull();
-        expect(card.getByText('Wins paid at the ticket’s approximate odd')).toBeTruthy();
-      } else {
+      if (priced.priced) {
         expect(card.getByTestId('record-unit-return')).toHaveTextContent(
-          `One unit on each ticket: ${unitReturn} per ticket`,
+          `One unit on each ticket: ${money} per ticket`,
         );
-        expect(card.queryByText('Wins paid at the ticket’s approximate odd')).toBeNull();
+        expect(card.getByTestId('bank-chart')).toBeTruthy();
+        expect(card.queryByTestId('record-no-price')).toBeNull();
+        expect(card.queryByTestId('record-break-even')).toBeNull();
+      } else {
+        // No return, no bank: the odd it would have needed, and why there is no more.
+        for (const part of ['record-unit-return', 'bank-chart', 'record-plan-end']) {
+          expect(card.queryByTestId(part)).toBeNull();
+        }
+        expect(card.getByTestId('record-no-price')).toHaveTextContent(
+          'The feed gives no price for this kind of ticket, so the record shows no return and no bank.',
+        );
+        if (money === null) expect(card.queryByTestId('record-break-even')).toBeNull();
+        else
+          expect(card.getByTestId('record-break-even')).toHaveTextContent(
+            `It would have paid only at odds ${money}`,
+          );
       }
     });
 
     it.each([
-      // Stakes 100, 200, 300, 400 from 1000; a win at 1.85 pays 85, the loss of all four busts.
+      // Stakes 100, 200, 300, 400 from 1000; a win at 1.85 pays 85, the loss of all four leaves 85.
       [
         'classic',
         'Bank at the end: 85',
         'Lowest point: 85 on 08.03',
         'All four stakes lost on: 08.03',
+        'Highest point: 1,085 on 03.03',
       ],
-      // At the rough 1.26 a win pays 26 on 100, 52 on 200; the open day stakes nothing.
-      [
-        'over15',
-        'Bank at the end: 678',
-        'Lowest point: 678 on 08.03',
-        'The four stakes were never all lost',
-      ],
-      // No ticket at all: the bank never moves, and its lowest is the start, on the first day.
-      [
-        'over35',
-        'Bank at the end: 1000',
-        'Lowest point: 1000 on 09.02',
-        'The four stakes were never all lost',
-      ],
-    ] as const)('plays the staking plan on %s', async (kind, end, lowest, busts) => {
+    ] as const)('plays the staking plan on %s', async (kind, end, lowest, busts, highest) => {
       const { answer } = await openRecord();
       await answer(SIX_DAYS);
       const card = section(kind);
@@ -210,7 +209,10 @@ describe('TrackRecordScreen', () => {
       expect(card.getByTestId('record-plan-busts')).toHaveTextContent(busts);
       const chart = card.getByRole('img');
       expect(chart.props['aria-label']).toBe(
-        `Bank day by day: 1000 at the start, ${end.split(': ')[1]} at the end. ${lowest}`,
+        `Bank day by day from 09.02 to 09.03: 1,000 at the start, ${end.split(': ')[1]} at the end. ${lowest}. ${highest}`,
+      );
+      expect(within(chart).getByTestId('bank-chart-start-name')).toHaveTextContent(
+        'Starting bank: 1,000',
       );
     });
 
@@ -240,8 +242,17 @@ describe('TrackRecordScreen', () => {
       expect(Number(lowest.cx)).toBeCloseTo(points[29]![0], 1);
       expect(Number(lowest.cy)).toBeCloseTo(deepest, 1);
       expect(points[29]![1]).toBe(deepest);
-      // Inside the box, with room to spare under the lowest point.
-      expect(deepest).toBeLessThan(120 - 4);
+      // Above the dates' axis, with room to spare under the lowest point.
+      const dateAxis = within(chart).getByTestId('bank-chart-date-axis').props;
+      expect(deepest).toBeLessThan(Number(dateAxis.y1) - 4);
+      // The value axis names the highest, the start and the lowest figure; the dates the period.
+      const texts = (testID: string) =>
+        within(chart)
+          .getAllByTestId(testID)
+          // An SVG text holds its characters in a span.
+          .map((text) => (text.props.children as { props: { children: string } }).props.children);
+      expect(texts('bank-chart-axis-figure')).toEqual(['1,085', '1,000', '85']);
+      expect(texts('bank-chart-date')).toEqual(['09.02', '09.03']);
     });
   });
 
@@ -249,14 +260,50 @@ describe('TrackRecordScreen', () => {
     [
       'won twice',
       { '2024-03-01': [match(1, '2 - 1')], '2024-03-02': [match(2, '3 - 0')] },
-      '+1.70 in all, +0.85',
+      'One unit on each ticket: 1.70 won in all, 0.85 per ticket',
     ],
-    ['never settled', { '2024-03-01': [match(1, null)] }, '+0.00 in all, –'],
-  ])('writes the unit return with its sign when %s', async (_, days, unitReturn) => {
+    [
+      'never settled',
+      { '2024-03-01': [match(1, null)] },
+      'One unit on each ticket: no ticket staked yet',
+    ],
+  ])('writes the unit return in words when %s', async (_, days, unitReturn) => {
     const { answer } = await openRecord();
     await answer(days);
-    expect(section('classic').getByTestId('record-unit-return')).toHaveTextContent(
-      `One unit on each ticket: ${unitReturn} per ticket`,
+    expect(section('classic').getByTestId('record-unit-return')).toHaveTextContent(unitReturn);
+  });
+
+  it('with no day graded shows one message and Try again, and no card', async () => {
+    const { client, answer } = await openRecord();
+    // The API cut off: every day of the period fails.
+    await answer(
+      Object.fromEntries(
+        recordPeriod(NOW).map((date) => [date, new Error('Network request failed')]),
+      ),
+    );
+    const empty = screen.getByTestId('record-empty');
+    expect(empty).toHaveTextContent(
+      'No day could be graded yet: none of the last 30 days loaded. Check the connection and try again.',
+      { exact: false },
+    );
+    for (const part of [
+      /^record-kind-/,
+      /^record-calibration$/,
+      /^record-failed$/,
+      /^record-period$/,
+    ]) {
+      expect(screen.queryAllByTestId(part)).toEqual([]);
+    }
+    expect(screen.queryByText(/never all lost/)).toBeNull();
+
+    const before = client.predictionCalls.calls.length;
+    fireEvent.press(within(empty).getByRole('button', { name: 'Try again' }));
+    await act(flushPromises);
+    expect(client.predictionCalls.calls.length - before).toBeGreaterThan(0);
+    await answer(SIX_DAYS);
+    expect(screen.queryByTestId('record-empty')).toBeNull();
+    expect(section('classic').getByTestId('record-counts')).toHaveTextContent(
+      'Won 1 · Lost 4 · Open 1',
     );
   });
 
@@ -312,7 +359,9 @@ describe('TrackRecordScreen', () => {
     expect(card.getByTestId('record-counts')).toHaveTextContent(
       'Gagnés 1 · Perdus 4 · En attente 1',
     );
-    expect(card.getByTestId('record-hit-rate')).toHaveTextContent('Taux de réussite : 20%');
+    // Figures the French way: a space before the per cent sign and between thousands.
+    expect(card.getByTestId('record-hit-rate')).toHaveTextContent('Taux de réussite : 20 %');
+    expect(card.getByText('Le plan de mises sur une bankroll de 1 000')).toBeTruthy();
     expect(card.getByTestId('record-plan-lowest')).toHaveTextContent(
       'Point le plus bas : 85 le 08.03',
     );

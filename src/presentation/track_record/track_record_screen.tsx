@@ -1,14 +1,19 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
-import { AppUtils } from '../../controller/app_utils';
+import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import { TICKET_KINDS, type TicketKindInfo } from '../../features/track_record/grading';
-import type { KindRecord } from '../../features/track_record/track_record';
+import {
+  PLAN_BANK,
+  sharedBankRange,
+  type KindRecord,
+  type UnitReturn,
+} from '../../features/track_record/track_record';
 import { TrackRecordCubit } from '../../features/track_record/track_record_cubit';
 import type { TrackRecordState } from '../../features/track_record/track_record_state';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
@@ -16,7 +21,7 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appBackgroundColor, premiumMainColor, premiumSecondColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
-import { BankChart, dayAndMonth } from './bank_chart';
+import { BankChart, dayAndMonth, type BankRange } from './bank_chart';
 import { CalibrationSection } from './calibration_section';
 import { RecordCard, recordStyles } from './record_card';
 
@@ -29,10 +34,18 @@ const fullDate = (date: string): string => {
   return `${day}.${month}.${year}`;
 };
 
-/** Units won or lost with their sign and two decimals; a loss rounding to nothing is no loss. */
-export function signedUnits(value: number): string {
-  const digits = Math.abs(value).toFixed(2);
-  return `${value < 0 && digits !== '0.00' ? '-' : '+'}${digits}`;
+/**
+ * The one-unit return in words, "won" or "lost", so that no figure of the record carries a minus
+ * sign; a loss that rounds to nothing is no loss.
+ */
+export function unitReturnText(unitReturn: UnitReturn, l10n: AppLocalizations): string {
+  if (unitReturn.perTicket === null) return l10n.recordUnitReturnNone;
+  const lost =
+    unitReturn.total < 0 && formatNumber(l10n, unitReturn.total, 2) !== formatNumber(l10n, 0, 2);
+  return fillMessage(lost ? l10n.recordUnitReturnLost : l10n.recordUnitReturnWon, {
+    total: formatNumber(l10n, Math.abs(unitReturn.total), 2),
+    perTicket: formatNumber(l10n, Math.abs(unitReturn.perTicket), 2),
+  });
 }
 
 // The record's nine cards, each with its chart, come in over as many frames as it takes to draw
@@ -75,6 +88,11 @@ export function TrackRecordScreen() {
   const drawn = useDrawnParts(state.record, TICKET_KINDS.length + 1);
   const firstDay = state.days[0]?.date;
   const lastDay = state.days.at(-1)?.date;
+  // A record of no day at all has nothing to show but that, and a way to try again.
+  const record = state.record !== null && state.record.days.length > 0 ? state.record : null;
+  const empty = !state.isLoading && state.record !== null && record === null;
+  const period = useMemo(() => state.days.map((day) => day.date), [state.days]);
+  const range = useMemo(() => (record === null ? null : sharedBankRange(record)), [record]);
 
   return (
     <View style={styles.screen}>
@@ -98,56 +116,60 @@ export function TrackRecordScreen() {
         role="region"
         aria-label={l10n.trackRecordTitle}
       >
-        <RecordCard>
-          {firstDay !== undefined && lastDay !== undefined && (
-            <Text style={recordStyles.text} testID="record-period">
-              {fillMessage(l10n.recordPeriod, {
-                from: fullDate(firstDay),
-                to: fullDate(lastDay),
-                graded: String(state.graded.length),
-                days: String(state.days.length),
-              })}
-            </Text>
-          )}
-          <Text style={[recordStyles.text, recordStyles.small]} testID="record-disclaimer">
-            {l10n.recordDisclaimer}
-          </Text>
-        </RecordCard>
-        {state.isLoading && <Progress state={state} l10n={l10n} />}
-        {!state.isLoading && state.failed.length > 0 && (
-          <RecordCard testID="record-failed">
+        {empty ? (
+          <RecordCard testID="record-empty">
             <Text style={recordStyles.text} accessibilityLiveRegion="polite">
-              {fillMessage(l10n.recordFailedDays, {
-                count: String(state.failed.length),
-                dates: state.failed.map((day) => dayAndMonth(day.date)).join(', '),
-              })}
+              {l10n.recordEmpty}
             </Text>
-            <Pressable
-              onPress={() => void cubit.load()}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.recordTryAgain}
-              testID="record-try-again"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonLabel}>{l10n.recordTryAgain}</Text>
-            </Pressable>
+            <TryAgain onPress={() => void cubit.load()} l10n={l10n} />
           </RecordCard>
-        )}
-        {state.record !== null &&
-          TICKET_KINDS.slice(0, drawn).map((info) => {
-            const record = state.record?.kinds.find((kind) => kind.kind === info.kind);
-            return record === undefined ? null : (
-              <KindSection
-                key={info.kind}
-                info={info}
-                record={record}
-                startDay={firstDay ?? state.record?.days[0]}
-                l10n={l10n}
-              />
-            );
-          })}
-        {state.calibration !== null && drawn > TICKET_KINDS.length && (
-          <CalibrationSection calibration={state.calibration} />
+        ) : (
+          <>
+            <RecordCard>
+              {firstDay !== undefined && lastDay !== undefined && (
+                <Text style={recordStyles.text} testID="record-period">
+                  {fillMessage(l10n.recordPeriod, {
+                    from: fullDate(firstDay),
+                    to: fullDate(lastDay),
+                    graded: formatNumber(l10n, state.graded.length),
+                    days: formatNumber(l10n, state.days.length),
+                  })}
+                </Text>
+              )}
+              <Text style={[recordStyles.text, recordStyles.small]} testID="record-disclaimer">
+                {l10n.recordDisclaimer}
+              </Text>
+            </RecordCard>
+            {state.isLoading && <Progress state={state} l10n={l10n} />}
+            {!state.isLoading && state.failed.length > 0 && (
+              <RecordCard testID="record-failed">
+                <Text style={recordStyles.text} accessibilityLiveRegion="polite">
+                  {fillMessage(l10n.recordFailedDays, {
+                    count: formatNumber(l10n, state.failed.length),
+                    dates: state.failed.map((day) => dayAndMonth(day.date)).join(', '),
+                  })}
+                </Text>
+                <TryAgain onPress={() => void cubit.load()} l10n={l10n} />
+              </RecordCard>
+            )}
+            {record !== null &&
+              TICKET_KINDS.slice(0, drawn).map((info) => {
+                const kind = record.kinds.find((one) => one.kind === info.kind);
+                return kind === undefined ? null : (
+                  <KindSection
+                    key={info.kind}
+                    info={info}
+                    record={kind}
+                    period={period}
+                    range={range}
+                    l10n={l10n}
+                  />
+                );
+              })}
+            {record !== null && state.calibration !== null && drawn > TICKET_KINDS.length && (
+              <CalibrationSection calibration={state.calibration} />
+            )}
+          </>
         )}
       </ScrollView>
     </View>
@@ -158,7 +180,10 @@ export function TrackRecordScreen() {
 function Progress({ state, l10n }: { state: TrackRecordState; l10n: AppLocalizations }) {
   const total = state.days.length;
   const done = state.done;
-  const text = fillMessage(l10n.recordLoading, { done: String(done), total: String(total) });
+  const text = fillMessage(l10n.recordLoading, {
+    done: formatNumber(l10n, done),
+    total: formatNumber(l10n, total),
+  });
   return (
     <RecordCard testID="record-progress">
       <View
@@ -180,22 +205,48 @@ function Progress({ state, l10n }: { state: TrackRecordState; l10n: AppLocalizat
   );
 }
 
-/** One kind of ticket over the period: its figures, then the plan played on it. */
+function TryAgain({ onPress, l10n }: { onPress: () => void; l10n: AppLocalizations }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.recordTryAgain}
+      testID="record-try-again"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonLabel}>{l10n.recordTryAgain}</Text>
+    </Pressable>
+  );
+}
+
+/** The break-even odd of a kind without prices, in words. */
+export function breakEvenText(odd: number, l10n: AppLocalizations): string {
+  return Number.isFinite(odd)
+    ? fillMessage(l10n.recordBreakEven, { odd: formatNumber(l10n, odd, 2) })
+    : l10n.recordBreakEvenNever;
+}
+
+/**
+ * One kind of ticket over the period: its figures, then the plan played on it at the feed's
+ * prices; a kind the feed gives no price for shows the odd it would have needed instead.
+ */
 function KindSection({
   info,
   record,
-  startDay,
+  period,
+  range,
   l10n,
 }: {
   info: TicketKindInfo;
   record: KindRecord;
-  /** The period's first day, which the plan's starting bank stands for. */
-  startDay: string | undefined;
+  /** The period's days, oldest first; the first is the day the starting bank stands for. */
+  period: readonly string[];
+  range: BankRange | null;
   l10n: AppLocalizations;
 }) {
   const { plan, unitReturn } = record;
-  const end = plan.path.at(-1)?.bank ?? plan.lowest.bank;
-  const lowestDay = plan.lowest.date === '' ? startDay : plan.lowest.date;
+  const money = (value: number) => formatNumber(l10n, value);
+  const startDay = period[0];
   return (
     <RecordCard testID={`record-kind-${info.kind}`}>
       {/* The title as the tickets show it, in every language. */}
@@ -204,54 +255,73 @@ function KindSection({
       </Text>
       <Text style={recordStyles.text} testID="record-counts">
         {fillMessage(l10n.recordWonLostOpen, {
-          won: String(record.won),
-          lost: String(record.lost),
-          open: String(record.open),
+          won: formatNumber(l10n, record.won),
+          lost: formatNumber(l10n, record.lost),
+          open: formatNumber(l10n, record.open),
         })}
       </Text>
       <Text style={recordStyles.text} testID="record-hit-rate">
         {record.hitRate === null
           ? l10n.recordNoSettled
-          : fillMessage(l10n.recordHitRate, { rate: AppUtils.formatProbability(record.hitRate) })}
+          : fillMessage(l10n.recordHitRate, { rate: formatPercent(l10n, record.hitRate) })}
       </Text>
       <Text style={recordStyles.text} testID="record-streak">
-        {fillMessage(l10n.recordLosingStreak, { count: String(record.longestLosingStreak) })}
+        {fillMessage(l10n.recordLosingStreak, {
+          count: formatNumber(l10n, record.longestLosingStreak),
+        })}
       </Text>
+      {!record.priced && (
+        <View style={styles.plan}>
+          {record.breakEvenOdd !== null && (
+            <Text style={[recordStyles.text, styles.planTitle]} testID="record-break-even">
+              {breakEvenText(record.breakEvenOdd, l10n)}
+            </Text>
+          )}
+          <Text style={[recordStyles.text, recordStyles.small]} testID="record-no-price">
+            {l10n.recordNoPrice}
+          </Text>
+        </View>
+      )}
       {unitReturn !== null && (
         <Text style={recordStyles.text} testID="record-unit-return">
-          {fillMessage(l10n.recordUnitReturn, {
-            total: signedUnits(unitReturn.total),
-            perTicket: unitReturn.perTicket === null ? '–' : signedUnits(unitReturn.perTicket),
-          })}
+          {unitReturnText(unitReturn, l10n)}
         </Text>
       )}
-      <View style={styles.plan}>
-        <Text style={[recordStyles.text, styles.planTitle]}>{l10n.recordPlanTitle}</Text>
-        {info.factor !== null && (
-          <Text style={[recordStyles.text, recordStyles.small]} testID="record-plan-rough-odd">
-            {l10n.recordPlanRoughOdd}
+      {record.unpriced > 0 && (
+        <Text style={[recordStyles.text, recordStyles.small]} testID="record-unpriced">
+          {fillMessage(l10n.recordUnpriced, { count: formatNumber(l10n, record.unpriced) })}
+        </Text>
+      )}
+      {plan !== null && range !== null && (
+        <View style={styles.plan}>
+          <Text style={[recordStyles.text, styles.planTitle]}>
+            {fillMessage(l10n.recordPlanTitle, { bank: money(PLAN_BANK) })}
           </Text>
-        )}
-        <View style={recordStyles.chart}>
-          <BankChart path={plan.path} startDay={startDay} />
+          <View style={recordStyles.chart}>
+            <BankChart path={plan.path} period={period} range={range} emptyOn={plan.emptyOn} />
+          </View>
+          <Text style={recordStyles.text} testID="record-plan-end">
+            {plan.emptyOn === null
+              ? fillMessage(l10n.recordPlanEnd, {
+                  bank: money(plan.path.at(-1)?.bank ?? PLAN_BANK),
+                })
+              : fillMessage(l10n.recordPlanEmpty, { date: dayAndMonth(plan.emptyOn) })}
+          </Text>
+          <Text style={recordStyles.text} testID="record-plan-lowest">
+            {fillMessage(l10n.recordPlanLowest, {
+              bank: money(plan.lowest.bank),
+              date: dayAndMonth(plan.lowest.date === '' ? (startDay ?? '') : plan.lowest.date),
+            })}
+          </Text>
+          <Text style={recordStyles.text} testID="record-plan-busts">
+            {plan.runsLostOn.length === 0
+              ? l10n.recordPlanNoBusts
+              : fillMessage(l10n.recordPlanBusts, {
+                  dates: plan.runsLostOn.map(dayAndMonth).join(', '),
+                })}
+          </Text>
         </View>
-        <Text style={recordStyles.text} testID="record-plan-end">
-          {fillMessage(l10n.recordPlanEnd, { bank: AppUtils.formatNoDigits(end) })}
-        </Text>
-        <Text style={recordStyles.text} testID="record-plan-lowest">
-          {fillMessage(l10n.recordPlanLowest, {
-            bank: AppUtils.formatNoDigits(plan.lowest.bank),
-            date: lowestDay === undefined ? '' : dayAndMonth(lowestDay),
-          })}
-        </Text>
-        <Text style={recordStyles.text} testID="record-plan-busts">
-          {plan.bustDays.length === 0
-            ? l10n.recordPlanNoBusts
-            : fillMessage(l10n.recordPlanBusts, {
-                dates: plan.bustDays.map(dayAndMonth).join(', '),
-              })}
-        </Text>
-      </View>
+      )}
     </RecordCard>
   );
 }
