@@ -206,11 +206,24 @@ const sendError = (
 ) => send(request, response, jsonAnswer(status, { message }), headers);
 
 /**
+ * The request's target as a URL, or undefined for one the URL parser refuses: Node's HTTP parser
+ * lets through absolute targets such as `http://x:99999/` or `http://[::1/`.
+ */
+function targetOf(requestUrl: string | undefined): URL | undefined {
+  try {
+    return new URL(requestUrl ?? '/', 'http://stand-in.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The path and the date asked for, nothing else: a client that puts its key into the query by
  * mistake must not find it in a log.
  */
 function loggedPath(requestUrl: string | undefined): string {
-  const url = new URL(requestUrl ?? '/', 'http://stand-in.invalid');
+  const url = targetOf(requestUrl);
+  if (url === undefined) return '(unreadable target)';
   const date = url.searchParams.get('iso_date');
   return date === null ? url.pathname : `${url.pathname}?iso_date=${encodeURIComponent(date)}`;
 }
@@ -219,6 +232,13 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   const accessKey = digest(options.accessKey ?? defaults.apiKey);
   const now = options.now ?? (() => new Date());
   const log = options.log;
+  const note = (line: string) => {
+    try {
+      log?.(line);
+    } catch {
+      // A log that cannot be written must not take the answers down with it.
+    }
+  };
   const stallMs = options.stallMs ?? DEFAULT_STALL_MS;
   const cacheSettings = options.cache ?? DEFAULT_CACHE_SETTINGS;
   const clock = () => now().getTime();
@@ -290,7 +310,8 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
     for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
-    const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+    const url = targetOf(request.url);
+    if (url === undefined) return sendError(request, response, 400, 'Bad request target');
     if (url.pathname === HEALTH_PATH) {
       // For load balancers and orchestrators: no key, nothing cached, nothing upstream.
       return send(request, response, jsonAnswer(200, { status: 'ok' }));
@@ -345,13 +366,13 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     const started = Date.now();
     response.on('finish', () => {
       const cached = response.getHeader(CACHE_HEADER);
-      log?.(
+      note(
         `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
           (typeof cached === 'string' ? ` ${cached}` : ''),
       );
     });
     handle(request, response).catch((error: unknown) => {
-      log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+      note(`internal error: ${error instanceof Error ? error.message : String(error)}`);
       if (response.headersSent) response.destroy();
       else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
     });
