@@ -7,8 +7,12 @@ import { LRUCache } from 'lru-cache';
 
 import type { Answer } from './answer';
 
-/** A 200 of upstream as kept: its bytes, when it came and until when it is fresh. */
+/**
+ * A 200 of upstream as kept, or its 404 (in our own words): its bytes, when it came and until when
+ * it is fresh.
+ */
 export interface StoredAnswer {
+  readonly status: number;
   readonly contentType: string | null;
   readonly body: Buffer;
   /** Milliseconds since 1970, by the server's clock. */
@@ -23,11 +27,21 @@ export type Outcome =
   | { readonly kind: 'stored'; readonly entry: StoredAnswer }
   /** Not a 200, so not kept: upstream's refusal or failure, or ours standing for it. */
   | { readonly kind: 'passed'; readonly answer: Answer }
-  /** The hour's upstream requests are spent. */
-  | { readonly kind: 'quota'; readonly retryAfterMs: number };
+  /** The hour's upstream requests are spent, for everyone or (`client`) for that client. */
+  | { readonly kind: 'quota'; readonly retryAfterMs: number; readonly client?: string };
 
 export type Allowance =
-  { readonly granted: true } | { readonly granted: false; readonly retryAfterMs: number };
+  | { readonly granted: true }
+  | { readonly granted: false; readonly retryAfterMs: number; readonly byClient: boolean };
+
+/** One upstream request asked for: the hour's limit that applies to it and who it is for. */
+export interface Spending {
+  /** How many upstream requests of the rolling hour there may be, this one included. */
+  readonly limit: number;
+  readonly client: string;
+  /** How many of them one client may cause. */
+  readonly clientLimit: number;
+}
 
 export const HOUR_MS = 3_600_000;
 
@@ -42,8 +56,11 @@ export interface AnswerStore {
    * meanwhile waits for that run and gets its outcome instead of starting another.
    */
   once(key: string, work: () => Promise<Outcome>): Promise<Outcome>;
-  /** Takes one of the `limit` upstream requests of the hour up to `now`, if one is left. */
-  spend(now: number, limit: number): Promise<Allowance>;
+  /**
+   * Takes one of the upstream requests of the hour up to `now`, if both the hour and the client
+   * have one left.
+   */
+  spend(now: number, spending: Spending): Promise<Allowance>;
   close(): Promise<void>;
 }
 
@@ -66,6 +83,20 @@ export class SingleFlight {
   }
 }
 
+/** Drops the times up to `edge` from a list kept oldest first; gives how many are left. */
+function dropBefore(times: number[], edge: number): number {
+  let gone = 0;
+  while (gone < times.length && (times[gone] as number) <= edge) gone++;
+  if (gone > 0) times.splice(0, gone);
+  return times.length;
+}
+
+/** How long until fewer than `limit` of the times are within the hour. */
+function untilBelow(times: readonly number[], limit: number, now: number): number {
+  const leaving = times[Math.max(0, times.length - limit)] as number;
+  return Math.max(1, leaving + HOUR_MS - now);
+}
+
 /** One process's store: an LRU bounded in bytes, a map of runs under way, a list of spent times. */
 export class MemoryAnswerStore implements AnswerStore {
   readonly name = 'memory';
@@ -73,6 +104,11 @@ export class MemoryAnswerStore implements AnswerStore {
   private readonly running = new SingleFlight();
   /** When each upstream request of the last hour went out, oldest first. */
   private readonly spent: number[] = [];
+  /**
+   * The same by client. Every time here is in `spent` too, so it never holds more clients than
+   * the hour allows requests.
+   */
+  private readonly spentBy = new Map<string, number[]>();
 
   constructor(maxBytes: number, clock: () => number = Date.now) {
     this.entries = new LRUCache<string, StoredAnswer>({
@@ -101,13 +137,22 @@ export class MemoryAnswerStore implements AnswerStore {
     return this.running.run(key, work);
   }
 
-  async spend(now: number, limit: number): Promise<Allowance> {
-    while (this.spent.length > 0 && (this.spent[0] as number) <= now - HOUR_MS) this.spent.shift();
-    if (this.spent.length < limit) {
-      this.spent.push(now);
-      return { granted: true };
+  async spend(now: number, { limit, client, clientLimit }: Spending): Promise<Allowance> {
+    dropBefore(this.spent, now - HOUR_MS);
+    for (const [name, times] of this.spentBy) {
+      if (dropBefore(times, now - HOUR_MS) === 0) this.spentBy.delete(name);
     }
-    return { granted: false, retryAfterMs: Math.max(1, (this.spent[0] as number) + HOUR_MS - now) };
+    const mine = this.spentBy.get(client) ?? [];
+    if (mine.length >= clientLimit) {
+      return { granted: false, retryAfterMs: untilBelow(mine, clientLimit, now), byClient: true };
+    }
+    if (this.spent.length >= limit) {
+      return { granted: false, retryAfterMs: untilBelow(this.spent, limit, now), byClient: false };
+    }
+    this.spent.push(now);
+    mine.push(now);
+    this.spentBy.set(client, mine);
+    return { granted: true };
   }
 
   async close(): Promise<void> {

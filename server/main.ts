@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     fault: settings.fault,
     store,
     cache: settings.cache,
+    trustProxy: settings.trustProxy,
     web,
     security: settings.security,
   });

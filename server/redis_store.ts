@@ -14,6 +14,7 @@ import {
   type Allowance,
   type AnswerStore,
   type Outcome,
+  type Spending,
   type StoredAnswer,
 } from './answer_store';
 
@@ -22,23 +23,35 @@ const entryKey = (key: string) => `${PREFIX}answer:${key}`;
 const lockKey = (key: string) => `${PREFIX}lock:${key}`;
 const outcomeKey = (token: string) => `${PREFIX}outcome:${token}`;
 const SPENT_KEY = `${PREFIX}upstream-requests`;
+const clientKey = (client: string) => `${PREFIX}client:${client}`;
 
 /** How long a finished round's outcome waits for those polling for it. */
 const OUTCOME_KEPT_MS = 5_000;
 /** How often a waiting server looks for the outcome of another's round. */
 const POLL_MS = 20;
 
-// Drops the requests older than the hour, then takes one if fewer than the limit are left;
-// otherwise says how long until the oldest leaves the hour. One script, so two servers can never
-// both take the last one.
+// Drops the requests older than the hour, the hour's and the client's, then takes one if both
+// have one left; otherwise says how long until one leaves the hour, negative when it is the
+// client's. One script, so two servers can never both take the last one.
 const SPEND = `
-redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', tonumber(ARGV[1]) - tonumber(ARGV[2]))
-if redis.call('ZCARD', KEYS[1]) < tonumber(ARGV[3]) then
-  redis.call('ZADD', KEYS[1], ARGV[1], ARGV[4])
-  return -1
+local now, hour = tonumber(ARGV[1]), tonumber(ARGV[2])
+local limit, clientLimit = tonumber(ARGV[3]), tonumber(ARGV[5])
+redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', now - hour)
+redis.call('ZREMRANGEBYSCORE', KEYS[2], '-inf', now - hour)
+local mine = redis.call('ZCARD', KEYS[2])
+if mine >= clientLimit then
+  local leaving = redis.call('ZRANGE', KEYS[2], mine - clientLimit, mine - clientLimit, 'WITHSCORES')
+  return -math.max(1, tonumber(leaving[2]) + hour - now)
 end
-local oldest = redis.call('ZRANGE', KEYS[1], 0, 0, 'WITHSCORES')
-return tonumber(oldest[2]) + tonumber(ARGV[2]) - tonumber(ARGV[1])
+local all = redis.call('ZCARD', KEYS[1])
+if all >= limit then
+  local leaving = redis.call('ZRANGE', KEYS[1], all - limit, all - limit, 'WITHSCORES')
+  return math.max(1, tonumber(leaving[2]) + hour - now)
+end
+redis.call('ZADD', KEYS[1], now, ARGV[4])
+redis.call('ZADD', KEYS[2], now, ARGV[4])
+redis.call('PEXPIRE', KEYS[2], hour)
+return 0
 `;
 
 // Lets go of a lock only if this round still holds it: one that outlived its expiry may have
@@ -72,7 +85,9 @@ function packEntry(entry: StoredAnswer): Buffer {
 
 function unpackEntry(value: Buffer): StoredAnswer {
   const { head, body } = unpack(value);
-  return { ...(head as Omit<StoredAnswer, 'body'>), body };
+  // Entries written before 404s were kept have no status: they are all 200s.
+  const kept = head as Omit<StoredAnswer, 'body' | 'status'> & { status?: number };
+  return { ...kept, status: kept.status ?? 200, body };
 }
 
 function packOutcome(outcome: Outcome): Buffer {
@@ -93,7 +108,10 @@ function packOutcome(outcome: Outcome): Buffer {
 function unpackOutcome(value: Buffer): Outcome {
   const { head, body } = unpack(value);
   if (head.kind === 'stored') {
-    return { kind: 'stored', entry: { ...(head.entry as Omit<StoredAnswer, 'body'>), body } };
+    return {
+      kind: 'stored',
+      entry: { ...(head.entry as Omit<StoredAnswer, 'body'>), body },
+    };
   }
   if (head.kind === 'passed') {
     return {
@@ -200,9 +218,22 @@ export class RedisAnswerStore implements AnswerStore {
     return undefined;
   }
 
-  async spend(now: number, limit: number): Promise<Allowance> {
-    const wait = Number(await this.redis.eval(SPEND, 1, SPENT_KEY, now, HOUR_MS, limit, token()));
-    return wait < 0 ? { granted: true } : { granted: false, retryAfterMs: Math.max(1, wait) };
+  async spend(now: number, { limit, client, clientLimit }: Spending): Promise<Allowance> {
+    const wait = Number(
+      await this.redis.eval(
+        SPEND,
+        2,
+        SPENT_KEY,
+        clientKey(client),
+        now,
+        HOUR_MS,
+        limit,
+        token(),
+        clientLimit,
+      ),
+    );
+    if (wait === 0) return { granted: true };
+    return { granted: false, retryAfterMs: Math.abs(wait), byClient: wait < 0 };
   }
 
   async close(): Promise<void> {

@@ -17,6 +17,8 @@ export interface ServerSettings {
   readonly fault?: FaultMode;
   readonly upstream?: Upstream;
   readonly cache: CacheSettings;
+  /** Proxies of ours in front, whose X-Forwarded-For names the client (0: none). */
+  readonly trustProxy: number;
   readonly cacheBytes: number;
   readonly redisUrl?: string;
   /** The web build's folder, when the web app is served too. */
@@ -72,6 +74,11 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
   const daySize = given(env.VELMORA_STANDIN_DAY_SIZE);
   const fault = faultFromEnv(env.VELMORA_STANDIN_FAULT);
   const upstream = upstreamFromEnv(env);
+  if (fault !== undefined && upstream !== undefined) {
+    throw new Error(
+      'VELMORA_STANDIN_FAULT is for the stand-in: unset it with VELMORA_UPSTREAM_URL',
+    );
+  }
   const redisUrl = given(env.VELMORA_REDIS_URL);
   if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
     throw new Error('VELMORA_REDIS_URL must be a redis:// or rediss:// URL');
@@ -97,7 +104,23 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
         1,
         1_000_000,
       ),
+      perClientHour: wholeNumber(
+        env,
+        'VELMORA_CLIENT_PER_HOUR',
+        DEFAULT_CACHE_SETTINGS.perClientHour,
+        1,
+        1_000_000,
+      ),
+      reservedShare:
+        wholeNumber(
+          env,
+          'VELMORA_UPSTREAM_RESERVED_PERCENT',
+          DEFAULT_CACHE_SETTINGS.reservedShare * 100,
+          0,
+          90,
+        ) / 100,
     },
+    trustProxy: wholeNumber(env, 'VELMORA_TRUST_PROXY', 0, 0, 10),
     cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
     ...(redisUrl === undefined ? {} : { redisUrl }),
     ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),

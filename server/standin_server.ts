@@ -12,7 +12,8 @@ import { LRUCache } from 'lru-cache';
 import defaults from '../src/config_defaults.json';
 import { jsonAnswer, type Answer } from './answer';
 import { MemoryAnswerStore, type AnswerStore, type StoredAnswer } from './answer_store';
-import { parseCalendarDate } from './calendar_date';
+import { daysFromToday, parseCalendarDate } from './calendar_date';
+import { clientOf } from './client_address';
 import { chooseEncoding, encoded } from './compression';
 import { generateDay, generateDetails } from './feed';
 import {
@@ -21,6 +22,7 @@ import {
   FAULT_MODES,
   faultOf,
   faultyAnswer,
+  type FaultChoice,
   type FaultMode,
 } from './faults';
 import { securityHeaders, type SecuritySettings } from './security_headers';
@@ -49,6 +51,11 @@ export interface StandInOptions {
   /** The web build to serve at `/`; without it the server is the API alone. */
   readonly web?: WebFiles;
   readonly security?: SecuritySettings;
+  /**
+   * How many proxies of ours stand in front: the client's address is then the one they put into
+   * X-Forwarded-For, counted from its end. None (0): the address of the connection.
+   */
+  readonly trustProxy?: number;
 }
 
 /** The proxy's store when none is given: room for a few hundred days and matches. */
@@ -59,8 +66,11 @@ export const CACHE_HEADER = 'X-Velmora-Cache';
 export const API_PREFIX = '/api/v2/';
 const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
 export const HEALTH_PATH = '/healthz';
-// A decimal id without leading zeros, short enough to stay a safe integer.
-const ID_PATTERN = /^(0|[1-9]\d{0,14})$/;
+// A positive decimal id without leading zeros, short enough to stay a safe integer.
+const ID_PATTERN = /^[1-9]\d{0,14}$/;
+/** The days the proxy asks upstream for: the app's year back to tomorrow, in any time zone. */
+const FIRST_DAY_OFFSET = -366;
+const LAST_DAY_OFFSET = 2;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -257,22 +267,27 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   });
 
   /** Upstream's answer for `key` through the cache, with how it may be kept downstream. */
-  async function proxied(proxy: UpstreamCache, key: string): Promise<Reply> {
-    const served = await proxy.get(key);
+  async function proxied(proxy: UpstreamCache, key: string, client: string): Promise<Reply> {
+    const served = await proxy.get(key, client);
     switch (served.kind) {
       case 'hit':
       case 'miss':
       case 'stale': {
         const { entry } = served;
         return {
-          answer: { status: 200, contentType: entry.contentType, body: entry.body },
+          answer: { status: entry.status, contentType: entry.contentType, body: entry.body },
           headers: entryHeaders(entry, served.kind, clock(), cacheSettings),
           etag: entry.etag,
         };
       }
       case 'quota':
         return {
-          answer: jsonAnswer(429, { message: 'Too many requests; try again later' }),
+          answer: jsonAnswer(429, {
+            message:
+              served.client === undefined
+                ? 'Too many requests; try again later'
+                : 'Too many requests from this address; try again later',
+          }),
           headers: {
             'Retry-After': String(Math.ceil(served.retryAfterMs / 1000)),
             [CACHE_HEADER]: 'quota',
@@ -283,24 +298,41 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     }
   }
 
-  /** What the API answers to an authorised GET of one of its two paths. */
-  async function answerFor(route: Route & { kind: 'day' | 'details' }, url: URL): Promise<Reply> {
+  /**
+   * What the API answers to an authorised GET of one of its two paths. Before the proxy may
+   * spend an upstream request on it, the request must be one the app could send: one date of
+   * the app's range, or an id, and nothing else.
+   */
+  async function answerFor(
+    route: Route & { kind: 'day' | 'details' },
+    url: URL,
+    client: string,
+  ): Promise<Reply> {
+    const refuse = (status: number, message: string): Reply => ({
+      answer: jsonAnswer(status, { message }),
+    });
+    if (cache) {
+      const allowed = route.kind === 'day' ? ['iso_date'] : [];
+      const other = [...url.searchParams.keys()].find((name) => !allowed.includes(name));
+      if (other !== undefined) return refuse(400, `Unknown parameter: ${other.slice(0, 40)}`);
+    }
     if (route.kind === 'day') {
       const dates = url.searchParams.getAll('iso_date');
       const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
       if (date === undefined) {
-        return {
-          answer: jsonAnswer(400, {
-            message: 'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
-          }),
-        };
+        return refuse(400, 'iso_date must be one calendar date, YYYY-MM-DD, from 1970');
       }
-      if (cache) return proxied(cache, `predictions?iso_date=${date.text}`);
+      if (cache) {
+        const offset = daysFromToday(date, clock());
+        if (offset < FIRST_DAY_OFFSET || offset > LAST_DAY_OFFSET) {
+          return refuse(400, 'iso_date must be a day from a year back to tomorrow');
+        }
+        return proxied(cache, `predictions?iso_date=${date.text}`, client);
+      }
       return { answer: jsonAnswer(200, { data: generateDay(date, now(), options.daySize) }) };
     }
-    if (!ID_PATTERN.test(route.id))
-      return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
-    if (cache) return proxied(cache, `predictions/${route.id}`);
+    if (!ID_PATTERN.test(route.id)) return refuse(404, 'No prediction with this id');
+    if (cache) return proxied(cache, `predictions/${route.id}`, client);
     const details = generateDetails(Number(route.id), now(), options.daySize);
     if (details === undefined) {
       return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
@@ -346,11 +378,13 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     ) {
       return sendError(request, response, 403, 'Missing or invalid API key or host');
     }
-    const fault = faultOf(request, url, options.fault);
+    // The faults are for trying the app against a broken API: never in front of the real one,
+    // where they would let anyone hold a connection or break answers for others.
+    const fault: FaultChoice = cache ? { kind: 'none' } : faultOf(request, url, options.fault);
     if (fault.kind === 'unknown') {
       return sendError(request, response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
-    const reply = await answerFor(route, url);
+    const reply = await answerFor(route, url, clientOf(request, options.trustProxy ?? 0));
     if (fault.kind === 'none') return send(request, response, reply);
     if (fault.mode === 'stall') {
       const sent = await afterStall(request, stallMs);
