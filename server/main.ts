@@ -5,6 +5,7 @@
 import type { AnswerStore } from './answer_store';
 import { MemoryAnswerStore } from './answer_store';
 import { RedisAnswerStore } from './redis_store';
+import { defaultConnectionLimits } from './connections';
 import { serverSettingsFromEnv, type ServerSettings } from './server_settings';
 import { drain } from './shutdown';
 import { API_PREFIX, createStandInServer } from './standin_server';
@@ -47,6 +48,17 @@ async function main(): Promise<void> {
     store,
     cache: settings.cache,
     trustProxy: settings.trustProxy,
+    ...(settings.maxConnections === undefined
+      ? {}
+      : {
+          // Never past the default, which leaves a quarter of the open files to the rest.
+          connections: {
+            maxConnections: Math.min(
+              settings.maxConnections,
+              defaultConnectionLimits().maxConnections,
+            ),
+          },
+        }),
     web,
     security: settings.security,
   });

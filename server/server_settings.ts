@@ -17,6 +17,8 @@ export interface ServerSettings {
   readonly fault?: FaultMode;
   readonly upstream?: Upstream;
   readonly cache: CacheSettings;
+  /** Connections open at once; unset: three quarters of the open-file limit. */
+  readonly maxConnections?: number;
   /** Proxies of ours in front, whose X-Forwarded-For names the client (0: none). */
   readonly trustProxy: number;
   readonly cacheBytes: number;
@@ -121,6 +123,9 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
         ) / 100,
     },
     trustProxy: wholeNumber(env, 'VELMORA_TRUST_PROXY', 0, 0, 10),
+    ...(given(env.VELMORA_MAX_CONNECTIONS) === undefined
+      ? {}
+      : { maxConnections: wholeNumber(env, 'VELMORA_MAX_CONNECTIONS', 0, 1, 1_000_000) }),
     cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
     ...(redisUrl === undefined ? {} : { redisUrl }),
     ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),

@@ -14,6 +14,12 @@ import { jsonAnswer, type Answer } from './answer';
 import { MemoryAnswerStore, type AnswerStore, type StoredAnswer } from './answer_store';
 import { daysFromToday, parseCalendarDate } from './calendar_date';
 import { clientOf } from './client_address';
+import {
+  CHECK_EVERY_MS,
+  defaultConnectionLimits,
+  limitConnections,
+  type ConnectionLimits,
+} from './connections';
 import { chooseEncoding, encoded } from './compression';
 import { generateDay, generateDetails } from './feed';
 import {
@@ -56,6 +62,8 @@ export interface StandInOptions {
    * X-Forwarded-For, counted from its end. None (0): the address of the connection.
    */
   readonly trustProxy?: number;
+  /** Time-outs and the cap on open connections; defaults below the open-file limit. */
+  readonly connections?: Partial<ConnectionLimits>;
 }
 
 /** The proxy's store when none is given: room for a few hundred days and matches. */
@@ -396,21 +404,25 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     return send(request, response, faultyAnswer(fault.mode, reply.answer));
   }
 
-  const server = http.createServer((request, response) => {
-    const started = Date.now();
-    response.on('finish', () => {
-      const cached = response.getHeader(CACHE_HEADER);
-      note(
-        `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
-          (typeof cached === 'string' ? ` ${cached}` : ''),
-      );
-    });
-    handle(request, response).catch((error: unknown) => {
-      note(`internal error: ${error instanceof Error ? error.message : String(error)}`);
-      if (response.headersSent) response.destroy();
-      else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
-    });
-  });
+  const server = http.createServer(
+    { connectionsCheckingInterval: CHECK_EVERY_MS },
+    (request, response) => {
+      const started = Date.now();
+      response.on('finish', () => {
+        const cached = response.getHeader(CACHE_HEADER);
+        note(
+          `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
+            (typeof cached === 'string' ? ` ${cached}` : ''),
+        );
+      });
+      handle(request, response).catch((error: unknown) => {
+        note(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+        if (response.headersSent) response.destroy();
+        else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
+      });
+    },
+  );
+  limitConnections(server, { ...defaultConnectionLimits(), ...options.connections });
   return server;
 }
 
