@@ -45,9 +45,17 @@ export interface Spending {
 
 export const HOUR_MS = 3_600_000;
 
+/** The compressed forms of kept answers, by validator and coding, within the store's bound. */
+export interface CodingCache {
+  get(key: string): Buffer | undefined;
+  set(key: string, body: Buffer): void;
+}
+
 export interface AnswerStore {
   /** For the start-up line: where the entries live. */
   readonly name: string;
+  /** Where this process keeps the codings of the entries. */
+  readonly codings: CodingCache;
   read(key: string): Promise<StoredAnswer | undefined>;
   /** Keeps `entry` for `keepMs` at the most. */
   write(key: string, entry: StoredAnswer, keepMs: number): Promise<void>;
@@ -64,11 +72,78 @@ export interface AnswerStore {
   close(): Promise<void>;
 }
 
-/** Bytes an entry costs beyond its body: the key, the fields and the map's own bookkeeping. */
-const ENTRY_OVERHEAD = 256;
+/**
+ * Bytes an entry or coding costs beyond its bytes: the key, the fields, the Buffer and its
+ * backing store, and the map's own bookkeeping.
+ */
+const ENTRY_OVERHEAD = 320;
 
 export const entrySize = (key: string, entry: StoredAnswer): number =>
   entry.body.length + key.length * 2 + (entry.contentType?.length ?? 0) * 2 + ENTRY_OVERHEAD;
+
+/**
+ * The bytes in memory of their own, so that what is counted is what is held: zlib gives its
+ * output as a view of its 16 KiB chunk, a small Buffer is a view of an 8 KiB pool, a Redis
+ * reply a view of what the socket read, and each view keeps the whole of it alive.
+ */
+export function ownBytes(body: Buffer): Buffer {
+  if (body.byteOffset === 0 && body.buffer.byteLength === body.length) return body;
+  const own = Buffer.allocUnsafeSlow(body.length);
+  body.copy(own);
+  return own;
+}
+
+type Held = StoredAnswer | Buffer;
+const ENTRY = 'e:';
+const CODING = 'c:';
+
+/**
+ * Entries and codings in one LRU bounded in bytes: a coding is kept only while there is room
+ * for it beside the entries, and the least recently used of either goes first.
+ */
+export class MemoryCache implements CodingCache {
+  private readonly held: LRUCache<string, Held>;
+
+  constructor(maxBytes: number, clock: () => number = Date.now) {
+    this.held = new LRUCache<string, Held>({
+      maxSize: maxBytes,
+      sizeCalculation: (value, key) =>
+        Buffer.isBuffer(value)
+          ? value.length + key.length * 2 + ENTRY_OVERHEAD
+          : entrySize(key, value),
+      // Keeping times by the server's clock (tests move it), checked on every read.
+      perf: { now: clock },
+      ttlResolution: 0,
+    });
+  }
+
+  /** The bytes held, as counted against the bound. */
+  get size(): number {
+    return this.held.calculatedSize;
+  }
+
+  read(key: string): StoredAnswer | undefined {
+    const value = this.held.get(ENTRY + key);
+    return value === undefined || Buffer.isBuffer(value) ? undefined : value;
+  }
+
+  write(key: string, entry: StoredAnswer, keepMs: number): void {
+    this.held.set(ENTRY + key, { ...entry, body: ownBytes(entry.body) }, { ttl: keepMs });
+  }
+
+  get(key: string): Buffer | undefined {
+    const value = this.held.get(CODING + key);
+    return Buffer.isBuffer(value) ? value : undefined;
+  }
+
+  set(key: string, body: Buffer): void {
+    this.held.set(CODING + key, ownBytes(body));
+  }
+
+  clear(): void {
+    this.held.clear();
+  }
+}
 
 /** Runs of work by key: a second call for a key under way gets the first's promise. */
 export class SingleFlight {
@@ -100,7 +175,7 @@ function untilBelow(times: readonly number[], limit: number, now: number): numbe
 /** One process's store: an LRU bounded in bytes, a map of runs under way, a list of spent times. */
 export class MemoryAnswerStore implements AnswerStore {
   readonly name = 'memory';
-  private readonly entries: LRUCache<string, StoredAnswer>;
+  private readonly memory: MemoryCache;
   private readonly running = new SingleFlight();
   /** When each upstream request of the last hour went out, oldest first. */
   private readonly spent: number[] = [];
@@ -111,26 +186,24 @@ export class MemoryAnswerStore implements AnswerStore {
   private readonly spentBy = new Map<string, number[]>();
 
   constructor(maxBytes: number, clock: () => number = Date.now) {
-    this.entries = new LRUCache<string, StoredAnswer>({
-      maxSize: maxBytes,
-      sizeCalculation: (entry, key) => entrySize(key, entry),
-      // Keeping times by the server's clock (tests move it), checked on every read.
-      perf: { now: clock },
-      ttlResolution: 0,
-    });
+    this.memory = new MemoryCache(maxBytes, clock);
   }
 
-  /** The bytes held, as counted against the bound. */
+  get codings(): CodingCache {
+    return this.memory;
+  }
+
+  /** The bytes held, entries and codings, as counted against the bound. */
   get size(): number {
-    return this.entries.calculatedSize;
+    return this.memory.size;
   }
 
   async read(key: string): Promise<StoredAnswer | undefined> {
-    return this.entries.get(key);
+    return this.memory.read(key);
   }
 
   async write(key: string, entry: StoredAnswer, keepMs: number): Promise<void> {
-    this.entries.set(key, entry, { ttl: keepMs });
+    this.memory.write(key, entry, keepMs);
   }
 
   once(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
@@ -156,6 +229,6 @@ export class MemoryAnswerStore implements AnswerStore {
   }
 
   async close(): Promise<void> {
-    this.entries.clear();
+    this.memory.clear();
   }
 }

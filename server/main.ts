@@ -19,7 +19,10 @@ const UPSTREAM_ROUND_MS = 20_000;
 async function storeFor(settings: ServerSettings): Promise<AnswerStore | undefined> {
   if (settings.upstream === undefined) return undefined;
   if (settings.redisUrl !== undefined) {
-    return RedisAnswerStore.connect(settings.redisUrl, { roundMs: UPSTREAM_ROUND_MS });
+    return RedisAnswerStore.connect(settings.redisUrl, {
+      roundMs: UPSTREAM_ROUND_MS,
+      memoryBytes: settings.cacheBytes,
+    });
   }
   return new MemoryAnswerStore(settings.cacheBytes);
 }

@@ -10,7 +10,9 @@ import { Redis } from 'ioredis';
 
 import {
   HOUR_MS,
+  MemoryCache,
   SingleFlight,
+  type CodingCache,
   type Allowance,
   type AnswerStore,
   type Outcome,
@@ -128,17 +130,29 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export interface RedisStoreOptions {
   /** Longest an upstream round may take; a lock outliving it belonged to a server that died. */
   readonly roundMs: number;
+  /** This process's memory for codings of the entries. */
+  readonly memoryBytes?: number;
 }
+
+/** This process's memory beside Redis when none is given. */
+const DEFAULT_MEMORY_BYTES = 16 * 1024 * 1024;
 
 export class RedisAnswerStore implements AnswerStore {
   readonly name = 'Redis';
   /** Requests of this process waiting on the same round share one wait on Redis. */
   private readonly local = new SingleFlight();
+  private readonly memory: MemoryCache;
 
   private constructor(
     private readonly redis: Redis,
     private readonly options: RedisStoreOptions,
-  ) {}
+  ) {
+    this.memory = new MemoryCache(options.memoryBytes ?? DEFAULT_MEMORY_BYTES);
+  }
+
+  get codings(): CodingCache {
+    return this.memory;
+  }
 
   /** Connects, and fails rather than start a server that could not count its upstream calls. */
   static async connect(url: string, options: RedisStoreOptions): Promise<RedisAnswerStore> {

@@ -7,11 +7,14 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 
-import { LRUCache } from 'lru-cache';
-
 import defaults from '../src/config_defaults.json';
 import { jsonAnswer, type Answer } from './answer';
-import { MemoryAnswerStore, type AnswerStore, type StoredAnswer } from './answer_store';
+import {
+  MemoryAnswerStore,
+  type AnswerStore,
+  type CodingCache,
+  type StoredAnswer,
+} from './answer_store';
 import { daysFromToday, parseCalendarDate } from './calendar_date';
 import { clientOf } from './client_address';
 import {
@@ -118,15 +121,10 @@ interface Outgoing {
 interface Reply {
   readonly answer: Answer;
   readonly headers?: Record<string, string>;
-  /** The entry's validator: its codings are made once and kept. */
+  /** The entry's validator: its codings are made once and kept, here. */
   readonly etag?: string;
+  readonly codings?: CodingCache;
 }
-
-/** Codings of kept entries, made once: a day of 300 predictions takes a while to brotli. */
-const codings = new LRUCache<string, Buffer>({
-  maxSize: 32 * 1024 * 1024,
-  sizeCalculation: (body) => Math.max(1, body.length),
-});
 
 /**
  * In brotli or gzip when the client takes one: a day of 300 predictions comes out seven times
@@ -134,15 +132,15 @@ const codings = new LRUCache<string, Buffer>({
  * Vary, as the bytes depend on Accept-Encoding.
  */
 async function outgoing(request: http.IncomingMessage, reply: Reply): Promise<Outgoing> {
-  const { answer, etag } = reply;
+  const { answer, etag, codings } = reply;
   const encoding =
     answer.body.length > 0 ? chooseEncoding(request.headers['accept-encoding']) : 'identity';
   let body = answer.body;
   if (encoding !== 'identity') {
     const memo = etag === undefined ? undefined : `${etag}:${encoding}`;
-    const known = memo === undefined ? undefined : codings.get(memo);
+    const known = memo === undefined ? undefined : codings?.get(memo);
     body = known ?? (await encoded(answer.body, encoding));
-    if (memo !== undefined && known === undefined) codings.set(memo, body);
+    if (memo !== undefined && known === undefined) codings?.set(memo, body);
   }
   return {
     body,
@@ -286,6 +284,7 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           answer: { status: entry.status, contentType: entry.contentType, body: entry.body },
           headers: entryHeaders(entry, served.kind, clock(), cacheSettings),
           etag: entry.etag,
+          codings: proxy.codings,
         };
       }
       case 'quota':

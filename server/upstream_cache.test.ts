@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { brotliCompress } from 'node:zlib';
 
 import { Redis } from 'ioredis';
 
@@ -466,6 +467,61 @@ describe('the memory store', () => {
       expect((await proxies.get(0, dayPath(day(-3)))).headers.get(CACHE_HEADER)).toBe('hit');
       expect((await proxies.get(0, dayPath(day(0)))).headers.get(CACHE_HEADER)).toBe('miss');
       expect(upstream.calls).toHaveLength(5);
+    } finally {
+      await proxies.close();
+    }
+  });
+});
+
+describe('the memory store, with codings', () => {
+  it('counts the entries and their compressed forms by the bytes they really hold', async () => {
+    const bound = 200_000;
+    const store = new MemoryAnswerStore(bound, () => clock);
+    const proxies = await startProxies([store]);
+    try {
+      for (let i = 1; i <= 300; i++) {
+        for (const coding of ['br', 'gzip']) {
+          const got = await proxies.get(0, `/api/v2/predictions/${i}`, {
+            ...API_HEADERS,
+            'accept-encoding': coding,
+          });
+          expect(got.headers.get('content-encoding')).toBe(coding);
+        }
+      }
+      expect(store.size).toBeLessThanOrEqual(bound);
+      // zlib hands out views of its 16 KiB chunk: the kept coding must be a copy of its own.
+      const kept = await new Promise<Buffer>((resolve, reject) =>
+        brotliCompress(Buffer.from('{"data":[]}'), (error, out) =>
+          error ? reject(error) : resolve(out),
+        ),
+      );
+      expect(kept.buffer.byteLength).toBeGreaterThan(kept.length);
+      store.codings.set('probe', kept);
+      const held = store.codings.get('probe')!;
+      expect([held.equals(kept), held.buffer.byteLength]).toEqual([true, held.length]);
+    } finally {
+      await proxies.close();
+    }
+  });
+
+  it('answers an entry larger than the whole cache, one upstream call for those asking at once', async () => {
+    upstream.mode = 'big';
+    const store = new MemoryAnswerStore(50_000, () => clock);
+    const proxies = await startProxies([store]);
+    try {
+      upstream.hold();
+      const answers = Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          proxies.get(i, dayPath(TODAY), { ...API_HEADERS, 'accept-encoding': 'gzip' }),
+        ),
+      );
+      await until(() => proxies.arrived === 10 && upstream.calls.length === 1);
+      upstream.release();
+      const got = await answers;
+      expect(got.map((g) => g.status)).toEqual(got.map(() => 200));
+      expect(got.every((g) => g.text.length > 200_000)).toBe(true);
+      expect(upstream.calls).toHaveLength(1);
+      expect(store.size).toBeLessThanOrEqual(50_000);
     } finally {
       await proxies.close();
     }

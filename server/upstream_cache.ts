@@ -7,7 +7,13 @@
 import { createHash } from 'node:crypto';
 
 import type { Answer } from './answer';
-import { HOUR_MS, type AnswerStore, type Outcome, type StoredAnswer } from './answer_store';
+import {
+  HOUR_MS,
+  type AnswerStore,
+  type CodingCache,
+  type Outcome,
+  type StoredAnswer,
+} from './answer_store';
 import { daysFromToday, parseCalendarDate } from './calendar_date';
 import { forwardToUpstream, type Upstream } from './upstream';
 
@@ -110,6 +116,11 @@ export class UpstreamCache {
     private readonly settings: CacheSettings = DEFAULT_CACHE_SETTINGS,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Where the codings of the entries are kept. */
+  get codings(): CodingCache {
+    return this.store.codings;
+  }
 
   /**
    * The answer for `key`, a path and query relative to the API's base, already checked, asked
