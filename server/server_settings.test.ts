@@ -23,7 +23,7 @@ describe('serverSettingsFromEnv', () => {
       cache: { ttlMs: 300_000, perHour: 1_000, perClientHour: 100, reservedShare: 0.2 },
       trustProxy: 0,
       cacheBytes: 64 * 1024 * 1024,
-      security: { apiOrigin: 'http://127.0.0.1:8787', firebase: false, https: false },
+      security: { firebase: false, https: false },
     });
   });
 
@@ -55,19 +55,13 @@ describe('serverSettingsFromEnv', () => {
       cacheBytes: 16 * 1024 * 1024,
       redisUrl: 'redis://cache.internal:6379/2',
       webRoot: '/srv/velmora',
-      security: { apiOrigin: undefined, firebase: true, https: true },
+      security: { firebase: true, https: true },
     });
     expect(settings.upstream?.baseUrl).toBe(PROXY.VELMORA_UPSTREAM_URL);
   });
 
   it.each([
     ['the web build by default from dist/', {}, { web: true }, { webRoot: 'dist' }],
-    [
-      "another origin's API in the policy",
-      { VELMORA_API_BASE_URL: 'https://api.example.net/api/v2/' },
-      {},
-      { security: { apiOrigin: 'https://api.example.net', firebase: false, https: false } },
-    ],
     [
       'no Firebase with part of its settings',
       { ...FIREBASE_WEB, VELMORA_FIREBASE_VAPID_KEY: ' ' },

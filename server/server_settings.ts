@@ -4,7 +4,7 @@
  */
 import defaults from '../src/config_defaults.json';
 import { faultFromEnv, type FaultMode } from './faults';
-import { apiOriginOf, type SecuritySettings } from './security_headers';
+import type { SecuritySettings } from './security_headers';
 import { upstreamFromEnv, type Upstream } from './upstream';
 import { DEFAULT_CACHE_SETTINGS, type CacheSettings } from './upstream_cache';
 
@@ -129,9 +129,8 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
     cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
     ...(redisUrl === undefined ? {} : { redisUrl }),
     ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),
+    // The API's origin for the page's policy comes from the web build itself (web_files.ts).
     security: {
-      // The build's API, by the same setting and default it was built with (app.config.ts).
-      apiOrigin: apiOriginOf(given(env.VELMORA_API_BASE_URL) ?? defaults.apiBaseUrl),
       firebase: FIREBASE_WEB.every((name) => given(env[name]) !== undefined),
       https: publicUrlIsHttps(env),
     },

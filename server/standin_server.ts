@@ -268,8 +268,10 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           clock,
         );
   const security = securityHeaders({
-    ...(options.security ?? { firebase: false, https: false, apiOrigin: undefined }),
-    ...(options.web === undefined ? {} : { pageScripts: options.web.pageScripts() }),
+    ...(options.security ?? { firebase: false, https: false }),
+    ...(options.web === undefined
+      ? {}
+      : { pageScripts: options.web.pageScripts(), apiOrigin: options.web.apiOrigin() }),
   });
 
   /** Upstream's answer for `key` through the cache, with how it may be kept downstream. */
