@@ -56,6 +56,8 @@ export interface AnswerStore {
   readonly name: string;
   /** Where this process keeps the codings of the entries. */
   readonly codings: CodingCache;
+  /** Whether a shared store behind it answers now; absent for a store of this process alone. */
+  answers?(): Promise<boolean>;
   read(key: string): Promise<StoredAnswer | undefined>;
   /** Keeps `entry` for `keepMs` at the most. */
   write(key: string, entry: StoredAnswer, keepMs: number): Promise<void>;

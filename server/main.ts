@@ -22,6 +22,9 @@ async function storeFor(settings: ServerSettings): Promise<AnswerStore | undefin
     return RedisAnswerStore.connect(settings.redisUrl, {
       roundMs: UPSTREAM_ROUND_MS,
       memoryBytes: settings.cacheBytes,
+      instances: settings.instances,
+      // Always told, log or not: an instance on its own counts only its share of the hour.
+      log: (line) => console.log(line),
     });
   }
   return new MemoryAnswerStore(settings.cacheBytes);

@@ -10,6 +10,7 @@ import { Redis } from 'ioredis';
 
 import {
   HOUR_MS,
+  MemoryAnswerStore,
   MemoryCache,
   SingleFlight,
   type CodingCache,
@@ -130,25 +131,56 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export interface RedisStoreOptions {
   /** Longest an upstream round may take; a lock outliving it belonged to a server that died. */
   readonly roundMs: number;
-  /** This process's memory for codings of the entries. */
+  /** This process's memory for copies of the entries and their codings. */
   readonly memoryBytes?: number;
+  /** How long any one Redis command may take before Redis counts as not answering. */
+  readonly commandTimeoutMs?: number;
+  /** How many instances share the hour: while Redis is away each counts its share alone. */
+  readonly instances?: number;
+  /** Where the changes between Redis and this process's memory are told. */
+  readonly log?: (line: string) => void;
+  /** The server's clock, for the copies kept in memory. */
+  readonly clock?: () => number;
 }
 
 /** This process's memory beside Redis when none is given. */
 const DEFAULT_MEMORY_BYTES = 16 * 1024 * 1024;
+/** Short: a Redis that takes longer is served around, not waited for. */
+export const REDIS_COMMAND_TIMEOUT_MS = 500;
+/** How often Redis is asked whether it answers again, while it does not. */
+const PROBE_MS = 1_000;
+/** How long a copy of an entry read from Redis stays in memory, to stand in while Redis is away. */
+const COPY_KEPT_MS = 24 * HOUR_MS;
 
+/**
+ * Redis as a help, not a single point of failure: every command has a short time-out, and while
+ * Redis does not answer the store carries on alone (entries from its own copies, one round per
+ * entry in this process, its share of the hour counted here), then goes back to Redis when it
+ * answers again.
+ */
 export class RedisAnswerStore implements AnswerStore {
   readonly name = 'Redis';
   /** Requests of this process waiting on the same round share one wait on Redis. */
   private readonly local = new SingleFlight();
   private readonly memory: MemoryCache;
+  /** This process's own upstream requests of the hour, with Redis or without. */
+  private readonly mine: MemoryAnswerStore;
+  private down = false;
+  private probe: NodeJS.Timeout | undefined;
+  private closed = false;
 
   private constructor(
     private readonly redis: Redis,
     private readonly options: RedisStoreOptions,
   ) {
-    this.memory = new MemoryCache(options.memoryBytes ?? DEFAULT_MEMORY_BYTES);
+    this.memory = new MemoryCache(options.memoryBytes ?? DEFAULT_MEMORY_BYTES, this.clock);
+    // Only its count is used: no entries are kept in it.
+    this.mine = new MemoryAnswerStore(1);
+    // Errors come back with the commands; without a listener ioredis would print each one.
+    redis.on('error', () => undefined);
   }
+
+  private readonly clock = (): number => (this.options.clock ?? Date.now)();
 
   get codings(): CodingCache {
     return this.memory;
@@ -159,7 +191,11 @@ export class RedisAnswerStore implements AnswerStore {
     const redis = new Redis(url, {
       lazyConnect: true,
       connectTimeout: 5_000,
-      maxRetriesPerRequest: 2,
+      commandTimeout: options.commandTimeoutMs ?? REDIS_COMMAND_TIMEOUT_MS,
+      // A command while the connection is down fails at once, rather than waiting for it.
+      enableOfflineQueue: false,
+      maxRetriesPerRequest: 0,
+      retryStrategy: (times) => Math.min(times * 100, 1_000),
     });
     try {
       await redis.connect();
@@ -173,17 +209,81 @@ export class RedisAnswerStore implements AnswerStore {
     return new RedisAnswerStore(redis, options);
   }
 
+  /** Whether Redis answers now: a PING within the commands' time-out. */
+  async answers(): Promise<boolean> {
+    if (this.down) return false;
+    return this.withRedis(
+      async () => (await this.redis.ping()) === 'PONG',
+      async () => false,
+    );
+  }
+
+  /** `work` through Redis; while Redis is away, or when it fails, `alone` instead. */
+  private async withRedis<T>(work: () => Promise<T>, alone: () => Promise<T>): Promise<T> {
+    if (this.down || this.closed) return alone();
+    try {
+      return await work();
+    } catch (error) {
+      this.goAlone(error);
+      return alone();
+    }
+  }
+
+  private goAlone(error: unknown): void {
+    if (this.down || this.closed) return;
+    this.down = true;
+    const reason = error instanceof Error ? error.message : String(error);
+    this.options.log?.(
+      `Redis does not answer (${reason}): serving from this instance's memory and counting ` +
+        `its share of the hour here until it does`,
+    );
+    this.probe = setInterval(() => void this.tryRedis(), PROBE_MS);
+    this.probe.unref();
+  }
+
+  private async tryRedis(): Promise<void> {
+    try {
+      if ((await this.redis.ping()) !== 'PONG') return;
+    } catch {
+      return;
+    }
+    if (!this.down || this.closed) return;
+    this.down = false;
+    clearInterval(this.probe);
+    this.probe = undefined;
+    this.options.log?.('Redis answers again: back to the shared cache and count');
+  }
+
   async read(key: string): Promise<StoredAnswer | undefined> {
-    const value = await this.redis.getBuffer(entryKey(key));
-    return value === null ? undefined : unpackEntry(value);
+    return this.withRedis(
+      async () => {
+        const value = await this.redis.getBuffer(entryKey(key));
+        if (value === null) return this.memory.read(key);
+        const entry = unpackEntry(value);
+        this.memory.write(key, entry, Math.max(1, entry.storedAt + COPY_KEPT_MS - this.clock()));
+        return entry;
+      },
+      async () => this.memory.read(key),
+    );
   }
 
   async write(key: string, entry: StoredAnswer, keepMs: number): Promise<void> {
-    await this.redis.set(entryKey(key), packEntry(entry), 'PX', Math.ceil(keepMs));
+    this.memory.write(key, entry, keepMs);
+    await this.withRedis(
+      async () => {
+        await this.redis.set(entryKey(key), packEntry(entry), 'PX', Math.ceil(keepMs));
+      },
+      async () => undefined,
+    );
   }
 
   once(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
-    return this.local.run(key, () => this.onceAcross(key, work));
+    return this.local.run(key, () => {
+      // Runs at most once, whether Redis fails before the round, during it or after.
+      let run: Promise<Outcome> | undefined;
+      const round = () => (run ??= work());
+      return this.withRedis(() => this.onceAcross(key, round), round);
+    });
   }
 
   private async onceAcross(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
@@ -232,7 +332,29 @@ export class RedisAnswerStore implements AnswerStore {
     return undefined;
   }
 
-  async spend(now: number, { limit, client, clientLimit }: Spending): Promise<Allowance> {
+  async spend(now: number, spending: Spending): Promise<Allowance> {
+    const instances = this.options.instances ?? 1;
+    return this.withRedis(
+      async () => {
+        const allowance = await this.spendShared(now, spending);
+        // Noted here as well, so that this instance's share is known should Redis go away.
+        if (allowance.granted) {
+          await this.mine.spend(now, { ...spending, limit: Infinity, clientLimit: Infinity });
+        }
+        return allowance;
+      },
+      () =>
+        this.mine.spend(now, {
+          ...spending,
+          limit: Math.max(1, Math.floor(spending.limit / instances)),
+        }),
+    );
+  }
+
+  private async spendShared(
+    now: number,
+    { limit, client, clientLimit }: Spending,
+  ): Promise<Allowance> {
     const wait = Number(
       await this.redis.eval(
         SPEND,
@@ -250,7 +372,16 @@ export class RedisAnswerStore implements AnswerStore {
     return { granted: false, retryAfterMs: Math.abs(wait), byClient: wait < 0 };
   }
 
+  /** Lets go of Redis, waiting for it no longer than a command's time-out. */
   async close(): Promise<void> {
-    await this.redis.quit().catch(() => this.redis.disconnect());
+    this.closed = true;
+    clearInterval(this.probe);
+    const timeout = this.options.commandTimeoutMs ?? REDIS_COMMAND_TIMEOUT_MS;
+    await Promise.race([
+      this.redis.quit().catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, timeout).unref()),
+    ]);
+    this.redis.disconnect();
+    this.memory.clear();
   }
 }

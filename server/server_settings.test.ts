@@ -22,6 +22,7 @@ describe('serverSettingsFromEnv', () => {
       log: false,
       cache: { ttlMs: 300_000, perHour: 1_000, perClientHour: 100, reservedShare: 0.2 },
       trustProxy: 0,
+      instances: 1,
       cacheBytes: 64 * 1024 * 1024,
       security: { firebase: false, https: false },
     });

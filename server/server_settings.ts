@@ -23,6 +23,8 @@ export interface ServerSettings {
   readonly trustProxy: number;
   readonly cacheBytes: number;
   readonly redisUrl?: string;
+  /** Instances sharing Redis: each counts 1/N of the hour alone while Redis does not answer. */
+  readonly instances: number;
   /** The web build's folder, when the web app is served too. */
   readonly webRoot?: string;
   readonly security: SecuritySettings;
@@ -128,6 +130,7 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
       : { maxConnections: wholeNumber(env, 'VELMORA_MAX_CONNECTIONS', 0, 1, 1_000_000) }),
     cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
     ...(redisUrl === undefined ? {} : { redisUrl }),
+    instances: wholeNumber(env, 'VELMORA_INSTANCES', 1, 1, 1_000),
     ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),
     // The API's origin for the page's policy comes from the web build itself (web_files.ts).
     security: {

@@ -77,6 +77,9 @@ export const CACHE_HEADER = 'X-Velmora-Cache';
 export const API_PREFIX = '/api/v2/';
 const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
 export const HEALTH_PATH = '/healthz';
+export const READY_PATH = '/readyz';
+/** What the server emits once it is told to stop: from then on it is not ready. */
+export const DRAINING_EVENT = 'draining';
 // A positive decimal id without leading zeros, short enough to stay a safe integer.
 const ID_PATTERN = /^[1-9]\d{0,14}$/;
 /** The days the proxy asks upstream for: the app's year back to tomorrow, in any time zone. */
@@ -258,6 +261,7 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   const stallMs = options.stallMs ?? DEFAULT_STALL_MS;
   const cacheSettings = options.cache ?? DEFAULT_CACHE_SETTINGS;
   const clock = () => now().getTime();
+  let draining = false;
   const cache =
     options.upstream === undefined
       ? undefined
@@ -354,8 +358,24 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     const url = targetOf(request.url);
     if (url === undefined) return sendError(request, response, 400, 'Bad request target');
     if (url.pathname === HEALTH_PATH) {
-      // For load balancers and orchestrators: no key, nothing cached, nothing upstream.
-      return send(request, response, jsonAnswer(200, { status: 'ok' }));
+      // For orchestrators: no key, nothing cached, nothing upstream. A Redis that does not
+      // answer is reported, but the instance lives on: it serves from its own memory meanwhile.
+      const shared = await cache?.sharedStoreAnswers();
+      if (shared === undefined) return send(request, response, jsonAnswer(200, { status: 'ok' }));
+      return send(
+        request,
+        response,
+        jsonAnswer(
+          200,
+          shared ? { status: 'ok', redis: 'ok' } : { status: 'degraded', redis: 'not answering' },
+        ),
+      );
+    }
+    if (url.pathname === READY_PATH) {
+      // For load balancers: whether to send this instance new requests.
+      return draining
+        ? sendError(request, response, 503, 'Stopping')
+        : send(request, response, jsonAnswer(200, { status: 'ready' }));
     }
     const web = options.web;
     if (web !== undefined && !url.pathname.startsWith('/api/')) {
@@ -424,6 +444,7 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     },
   );
   limitConnections(server, { ...defaultConnectionLimits(), ...options.connections });
+  server.once(DRAINING_EVENT, () => (draining = true));
   return server;
 }
 

@@ -117,6 +117,11 @@ export class UpstreamCache {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Whether the shared store answers: undefined without one. */
+  async sharedStoreAnswers(): Promise<boolean | undefined> {
+    return this.store.answers?.();
+  }
+
   /** Where the codings of the entries are kept. */
   get codings(): CodingCache {
     return this.store.codings;
