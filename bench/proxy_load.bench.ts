@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import http from 'node:http';
 
 import autocannon from 'autocannon';
@@ -7,7 +6,7 @@ import { parseCalendarDate } from '../server/calendar_date';
 import { generateDay } from '../server/feed';
 import { closeServer, listenLocally } from '../server/listen';
 import { createStandInServer } from '../server/standin_server';
-import { ROOT } from './builds';
+import { startProxy } from './proxy_process';
 
 // The server in proxy mode under load, as deployed (its own process, cache in memory), over a
 // fake paid API that takes 100 ms per answer: many users, few distinct days and matches.
@@ -50,46 +49,15 @@ function mix(): string[] {
   ];
 }
 
-/** Starts `npm run server`'s entry in proxy mode on a free port; resolves with its origin. */
-function startProxy(
-  upstreamOrigin: string,
-): Promise<{ origin: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      VELMORA_STANDIN_KEY: CLIENT_KEY,
-      VELMORA_UPSTREAM_URL: `${upstreamOrigin}/api/v2/`,
-      VELMORA_UPSTREAM_KEY: UPSTREAM_KEY,
-      VELMORA_CACHE_TTL_S: String(TTL_S),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const found = /on (http:\/\/127\.0\.0\.1:\d+)\/api\/v2\//.exec(output);
-      if (found !== null) {
-        resolve({
-          origin: found[1] as string,
-          stop: async () => {
-            child.kill('SIGTERM');
-            await exited;
-          },
-        });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the proxy exited (${code}):\n${output}`)));
-  });
-}
-
 export default async function run(): Promise<void> {
   const upstream = slowUpstream();
   const upstreamOrigin = await listenLocally(upstream.server);
-  const proxy = await startProxy(upstreamOrigin);
+  const proxy = await startProxy({
+    VELMORA_STANDIN_KEY: CLIENT_KEY,
+    VELMORA_UPSTREAM_URL: `${upstreamOrigin}/api/v2/`,
+    VELMORA_UPSTREAM_KEY: UPSTREAM_KEY,
+    VELMORA_CACHE_TTL_S: String(TTL_S),
+  });
   const paths = mix();
   try {
     let next = 0;

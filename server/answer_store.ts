@@ -75,10 +75,13 @@ export interface AnswerStore {
 }
 
 /**
- * Bytes an entry or coding costs beyond its bytes: the key, the fields, the Buffer and its
- * backing store, and the map's own bookkeeping.
+ * What a Buffer of its own costs beyond its bytes: the JS object, its ArrayBuffer, V8's record
+ * of the backing store and malloc's header. Measured on Node 20: a 500-byte one takes about
+ * 1,070 bytes of resident memory.
  */
-const ENTRY_OVERHEAD = 320;
+const BUFFER_OVERHEAD = 600;
+/** An entry's fields, its LRU slot and the map's bookkeeping, beyond its key and its Buffer. */
+const ENTRY_OVERHEAD = 200 + BUFFER_OVERHEAD;
 
 export const entrySize = (key: string, entry: StoredAnswer): number =>
   entry.body.length + key.length * 2 + (entry.contentType?.length ?? 0) * 2 + ENTRY_OVERHEAD;
@@ -111,7 +114,7 @@ export class MemoryCache implements CodingCache {
       maxSize: maxBytes,
       sizeCalculation: (value, key) =>
         Buffer.isBuffer(value)
-          ? value.length + key.length * 2 + ENTRY_OVERHEAD
+          ? value.length + key.length * 2 + BUFFER_OVERHEAD + 100
           : entrySize(key, value),
       // Keeping times by the server's clock (tests move it), checked on every read.
       perf: { now: clock },
