@@ -13,6 +13,7 @@ import { startProxy } from './proxy_process';
 const ABUSER = '127.0.0.2';
 const USER = '127.0.0.3';
 const ABUSIVE_REQUESTS = 5_000;
+/** At most this many at a time, at 500 a second. */
 const IN_FLIGHT = 32;
 const MIN_SECONDS = 10;
 const PER_HOUR = 1_000;
@@ -122,7 +123,11 @@ export default async function run(): Promise<void> {
     const abuse = Promise.all(
       Array.from({ length: IN_FLIGHT }, async () => {
         while (next < ABUSIVE_REQUESTS) {
-          const asked = abusive(next++);
+          const i = next++;
+          // Spread over the user's ten seconds, so that every one of its asks meets the abuse.
+          const due = started + (i * MIN_SECONDS * 1000) / ABUSIVE_REQUESTS - performance.now();
+          if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+          const asked = abusive(i);
           abuserStatuses.push((await get(proxy.origin, abuserAgent, asked)).status);
         }
       }),
@@ -149,7 +154,7 @@ export default async function run(): Promise<void> {
     const fiveHundreds = abuserStatuses.filter((status) => status >= 500 || status === 0).length;
     console.log(
       `proxy under abuse: ${ABUSIVE_REQUESTS} requests of every kind from ${ABUSER} ` +
-        `(${IN_FLIGHT} at a time, ${abuseSeconds.toFixed(1)} s), while ${USER} asks for today, ` +
+        `(up to ${IN_FLIGHT} at a time, over ${abuseSeconds.toFixed(1)} s), while ${USER} asks for today, ` +
         `tomorrow and a match each second; ${PER_HOUR} upstream calls an hour, ${PER_CLIENT} a client`,
     );
     console.log(`  abuser's answers:     ${tally(abuserStatuses)}`);
