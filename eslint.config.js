@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-server/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',

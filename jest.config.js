@@ -33,6 +33,7 @@ module.exports = {
   // A first render that pulls in a large library for the first time can take seconds on a busy
   // machine with a cold transform cache: a hang is still caught, a slow start is not one.
   testTimeout: 20_000,
+  globalSetup: '<rootDir>/jest/redis_server_setup.js',
   projects: [
     {
       displayName: 'node',

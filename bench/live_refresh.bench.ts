@@ -85,10 +85,11 @@ export default async function run(): Promise<void> {
   const start = new Date(`${today}T15:00:00Z`);
   const upstream = liveUpstream(start);
   const upstreamOrigin = await listenLocally(upstream.server);
-  const proxy = await startProxy(upstreamOrigin, {
-    clientKey: CLIENT_KEY,
-    upstreamKey: UPSTREAM_KEY,
-    ttlS: TTL_S / SCALE,
+  const proxy = await startProxy({
+    VELMORA_STANDIN_KEY: CLIENT_KEY,
+    VELMORA_UPSTREAM_URL: `${upstreamOrigin}/api/v2/`,
+    VELMORA_UPSTREAM_KEY: UPSTREAM_KEY,
+    VELMORA_CACHE_TTL_S: String(TTL_S / SCALE),
   });
   const realStart = Date.now();
   const sim = () => start.getTime() + (Date.now() - realStart) * SCALE;

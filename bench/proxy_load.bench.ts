@@ -52,10 +52,11 @@ function mix(): string[] {
 export default async function run(): Promise<void> {
   const upstream = slowUpstream();
   const upstreamOrigin = await listenLocally(upstream.server);
-  const proxy = await startProxy(upstreamOrigin, {
-    clientKey: CLIENT_KEY,
-    upstreamKey: UPSTREAM_KEY,
-    ttlS: TTL_S,
+  const proxy = await startProxy({
+    VELMORA_STANDIN_KEY: CLIENT_KEY,
+    VELMORA_UPSTREAM_URL: `${upstreamOrigin}/api/v2/`,
+    VELMORA_UPSTREAM_KEY: UPSTREAM_KEY,
+    VELMORA_CACHE_TTL_S: String(TTL_S),
   });
   const paths = mix();
   try {

@@ -1,22 +1,21 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { ROOT } from './builds';
 
-/** Starts `npm run server`'s entry in proxy mode on a free port; resolves with its origin. */
-export function startProxy(
-  upstreamOrigin: string,
-  { clientKey, upstreamKey, ttlS }: { clientKey: string; upstreamKey: string; ttlS: number },
-): Promise<{ origin: string; stop: () => Promise<void> }> {
+/** The proxy as deployed, in its own process: its origin, its pid and how to stop it. */
+export interface ProxyProcess {
+  readonly origin: string;
+  /** The process's resident memory now, in bytes (Linux). */
+  residentBytes(): number;
+  stop(): Promise<void>;
+}
+
+/** Starts `npm run server`'s entry with `env` on a free port; resolves once it listens. */
+export function startProxy(env: Record<string, string>): Promise<ProxyProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      VELMORA_STANDIN_KEY: clientKey,
-      VELMORA_UPSTREAM_URL: `${upstreamOrigin}/api/v2/`,
-      VELMORA_UPSTREAM_KEY: upstreamKey,
-      VELMORA_CACHE_TTL_S: String(ttlS),
-    },
+    env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -28,6 +27,10 @@ export function startProxy(
       if (found !== null) {
         resolve({
           origin: found[1] as string,
+          residentBytes: () => {
+            const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+            return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+          },
           stop: async () => {
             child.kill('SIGTERM');
             await exited;

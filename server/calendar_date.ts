@@ -44,3 +44,8 @@ export function instantOn(date: CalendarDate, hour: number, minute: number): Dat
 export function formatFeedDateTime(instant: Date): string {
   return instant.toISOString().slice(0, 19);
 }
+
+/** Days from the UTC day of `now` to `date`: 0 today, 1 tomorrow, -1 yesterday. */
+export function daysFromToday(date: CalendarDate, now: number): number {
+  return date.dayNumber - Math.floor(now / DAY_MS);
+}

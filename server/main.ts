@@ -5,6 +5,7 @@
 import type { AnswerStore } from './answer_store';
 import { MemoryAnswerStore } from './answer_store';
 import { RedisAnswerStore } from './redis_store';
+import { defaultConnectionLimits } from './connections';
 import { serverSettingsFromEnv, type ServerSettings } from './server_settings';
 import { drain } from './shutdown';
 import { standInClock } from './standin_clock';
@@ -19,7 +20,13 @@ const UPSTREAM_ROUND_MS = 20_000;
 async function storeFor(settings: ServerSettings): Promise<AnswerStore | undefined> {
   if (settings.upstream === undefined) return undefined;
   if (settings.redisUrl !== undefined) {
-    return RedisAnswerStore.connect(settings.redisUrl, { roundMs: UPSTREAM_ROUND_MS });
+    return RedisAnswerStore.connect(settings.redisUrl, {
+      roundMs: UPSTREAM_ROUND_MS,
+      memoryBytes: settings.cacheBytes,
+      instances: settings.instances,
+      // Always told, log or not: an instance on its own counts only its share of the hour.
+      log: (line) => console.log(line),
+    });
   }
   return new MemoryAnswerStore(settings.cacheBytes);
 }
@@ -51,6 +58,18 @@ async function main(): Promise<void> {
     fault: settings.fault,
     store,
     cache: settings.cache,
+    trustProxy: settings.trustProxy,
+    ...(settings.maxConnections === undefined
+      ? {}
+      : {
+          // Never past the default, which leaves a quarter of the open files to the rest.
+          connections: {
+            maxConnections: Math.min(
+              settings.maxConnections,
+              defaultConnectionLimits().maxConnections,
+            ),
+          },
+        }),
     web,
     security: settings.security,
   });

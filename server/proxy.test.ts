@@ -10,7 +10,10 @@ import { upstreamFromEnv } from './upstream';
 const ACCOUNT_KEY = 'account-key-kept-on-the-server';
 const ACCOUNT_HOST = 'predictions.upstream.test';
 const CLIENT_KEY = 'key-of-the-app-build';
-const LATIN1_DATE = '2024-01-01';
+const dayFromToday = (offset: number) =>
+  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+const LATIN1_DATE = dayFromToday(-30);
+const A_DAY = dayFromToday(-5);
 const LATIN1_BODY = Buffer.from('{"data":[],"note":"Brăila? no: Águeda"}', 'latin1');
 
 interface Seen {
@@ -58,13 +61,13 @@ describe('proxy mode', () => {
       apiKey: CLIENT_KEY,
       apiHost: 'app.host',
     });
-    const predictions = await client.loadPredictions('2024-03-09');
+    const predictions = await client.loadPredictions(A_DAY);
     expect(predictions.length).toBeGreaterThan(0);
     const details = await client.loadDetails({ id: (predictions[0] as { id: number }).id });
     expect(details.home_team).toBe(predictions[0]?.home_team);
 
     expect(seen.map((s) => s.url)).toEqual([
-      '/api/v2/predictions?iso_date=2024-03-09',
+      `/api/v2/predictions?iso_date=${A_DAY}`,
       `/api/v2/predictions/${details.id}`,
     ]);
     for (const { headers } of seen) {
@@ -85,11 +88,56 @@ describe('proxy mode', () => {
     expect(unknown.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it('takes the days of a year back to tomorrow in any time zone, and ids of 15 digits', async () => {
+    for (const offset of [-366, -1, 0, 1, 2]) {
+      expect((await get(`/api/v2/predictions?iso_date=${dayFromToday(offset)}`)).status).toBe(200);
+    }
+    expect((await get('/api/v2/predictions/999999999999999')).status).toBe(404);
+    expect(seen).toHaveLength(6);
+  });
+
+  it('ignores a fault header in front of the real API', async () => {
+    const response = await fetch(`${origin}/api/v2/predictions?iso_date=${A_DAY}`, {
+      headers: {
+        'x-rapidapi-key': CLIENT_KEY,
+        'x-rapidapi-host': 'app.host',
+        'x-standin-fault': '500',
+      },
+    });
+    expect(response.status).toBe(200);
+  });
+
   it.each([
-    ['a wrong client key', `/api/v2/predictions?iso_date=2024-03-09`, 'wrong', 403],
-    ['the account key itself', `/api/v2/predictions?iso_date=2024-03-09`, ACCOUNT_KEY, 403],
+    ['a wrong client key', `/api/v2/predictions?iso_date=${A_DAY}`, 'wrong', 403],
+    ['the account key itself', `/api/v2/predictions?iso_date=${A_DAY}`, ACCOUNT_KEY, 403],
     ['a bad date', '/api/v2/predictions?iso_date=2024-02-30', CLIENT_KEY, 400],
+    [
+      'a day more than a year back',
+      `/api/v2/predictions?iso_date=${dayFromToday(-367)}`,
+      CLIENT_KEY,
+      400,
+    ],
+    [
+      'a day after tomorrow everywhere',
+      `/api/v2/predictions?iso_date=${dayFromToday(3)}`,
+      CLIENT_KEY,
+      400,
+    ],
+    ['the year 9999', '/api/v2/predictions?iso_date=9999-12-31', CLIENT_KEY, 400],
+    ['1970', '/api/v2/predictions?iso_date=1970-01-01', CLIENT_KEY, 400],
+    ['another parameter', `/api/v2/predictions?iso_date=${A_DAY}&page=2`, CLIENT_KEY, 400],
+    [
+      'a fault by query',
+      `/api/v2/predictions?iso_date=${A_DAY}&standin_fault=stall`,
+      CLIENT_KEY,
+      400,
+    ],
+    ['a query on a match', '/api/v2/predictions/12?iso_date=x', CLIENT_KEY, 400],
     ['an id that is not digits', '/api/v2/predictions/..%2F..%2Fadmin', CLIENT_KEY, 404],
+    ['the id 0', '/api/v2/predictions/0', CLIENT_KEY, 404],
+    ['an id of 16 digits', '/api/v2/predictions/1234567890123456', CLIENT_KEY, 404],
+    ['a negative id', '/api/v2/predictions/-5', CLIENT_KEY, 404],
+    ['another path', '/api/v2/teams', CLIENT_KEY, 404],
   ])('answers %s itself, without spending upstream quota', async (_, path, key, status) => {
     const response = await get(path, key);
     expect(response.status).toBe(status);
@@ -107,7 +155,7 @@ describe('proxy mode', () => {
     });
     const strandedOrigin = await listenLocally(stranded);
     try {
-      const response = await fetch(`${strandedOrigin}/api/v2/predictions?iso_date=2024-03-09`, {
+      const response = await fetch(`${strandedOrigin}/api/v2/predictions?iso_date=${A_DAY}`, {
         headers: { 'x-rapidapi-key': CLIENT_KEY, 'x-rapidapi-host': 'app.host' },
       });
       expect(response.status).toBe(502);

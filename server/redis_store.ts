@@ -10,10 +10,14 @@ import { Redis } from 'ioredis';
 
 import {
   HOUR_MS,
+  MemoryAnswerStore,
+  MemoryCache,
   SingleFlight,
+  type CodingCache,
   type Allowance,
   type AnswerStore,
   type Outcome,
+  type Spending,
   type StoredAnswer,
 } from './answer_store';
 
@@ -22,23 +26,35 @@ const entryKey = (key: string) => `${PREFIX}answer:${key}`;
 const lockKey = (key: string) => `${PREFIX}lock:${key}`;
 const outcomeKey = (token: string) => `${PREFIX}outcome:${token}`;
 const SPENT_KEY = `${PREFIX}upstream-requests`;
+const clientKey = (client: string) => `${PREFIX}client:${client}`;
 
 /** How long a finished round's outcome waits for those polling for it. */
 const OUTCOME_KEPT_MS = 5_000;
 /** How often a waiting server looks for the outcome of another's round. */
 const POLL_MS = 20;
 
-// Drops the requests older than the hour, then takes one if fewer than the limit are left;
-// otherwise says how long until the oldest leaves the hour. One script, so two servers can never
-// both take the last one.
+// Drops the requests older than the hour, the hour's and the client's, then takes one if both
+// have one left; otherwise says how long until one leaves the hour, negative when it is the
+// client's. One script, so two servers can never both take the last one.
 const SPEND = `
-redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', tonumber(ARGV[1]) - tonumber(ARGV[2]))
-if redis.call('ZCARD', KEYS[1]) < tonumber(ARGV[3]) then
-  redis.call('ZADD', KEYS[1], ARGV[1], ARGV[4])
-  return -1
+local now, hour = tonumber(ARGV[1]), tonumber(ARGV[2])
+local limit, clientLimit = tonumber(ARGV[3]), tonumber(ARGV[5])
+redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', now - hour)
+redis.call('ZREMRANGEBYSCORE', KEYS[2], '-inf', now - hour)
+local mine = redis.call('ZCARD', KEYS[2])
+if mine >= clientLimit then
+  local leaving = redis.call('ZRANGE', KEYS[2], mine - clientLimit, mine - clientLimit, 'WITHSCORES')
+  return -math.max(1, tonumber(leaving[2]) + hour - now)
 end
-local oldest = redis.call('ZRANGE', KEYS[1], 0, 0, 'WITHSCORES')
-return tonumber(oldest[2]) + tonumber(ARGV[2]) - tonumber(ARGV[1])
+local all = redis.call('ZCARD', KEYS[1])
+if all >= limit then
+  local leaving = redis.call('ZRANGE', KEYS[1], all - limit, all - limit, 'WITHSCORES')
+  return math.max(1, tonumber(leaving[2]) + hour - now)
+end
+redis.call('ZADD', KEYS[1], now, ARGV[4])
+redis.call('ZADD', KEYS[2], now, ARGV[4])
+redis.call('PEXPIRE', KEYS[2], hour)
+return 0
 `;
 
 // Lets go of a lock only if this round still holds it: one that outlived its expiry may have
@@ -72,7 +88,9 @@ function packEntry(entry: StoredAnswer): Buffer {
 
 function unpackEntry(value: Buffer): StoredAnswer {
   const { head, body } = unpack(value);
-  return { ...(head as Omit<StoredAnswer, 'body'>), body };
+  // Entries written before 404s were kept have no status: they are all 200s.
+  const kept = head as Omit<StoredAnswer, 'body' | 'status'> & { status?: number };
+  return { ...kept, status: kept.status ?? 200, body };
 }
 
 function packOutcome(outcome: Outcome): Buffer {
@@ -93,7 +111,10 @@ function packOutcome(outcome: Outcome): Buffer {
 function unpackOutcome(value: Buffer): Outcome {
   const { head, body } = unpack(value);
   if (head.kind === 'stored') {
-    return { kind: 'stored', entry: { ...(head.entry as Omit<StoredAnswer, 'body'>), body } };
+    return {
+      kind: 'stored',
+      entry: { ...(head.entry as Omit<StoredAnswer, 'body'>), body },
+    };
   }
   if (head.kind === 'passed') {
     return {
@@ -110,24 +131,71 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export interface RedisStoreOptions {
   /** Longest an upstream round may take; a lock outliving it belonged to a server that died. */
   readonly roundMs: number;
+  /** This process's memory for copies of the entries and their codings. */
+  readonly memoryBytes?: number;
+  /** How long any one Redis command may take before Redis counts as not answering. */
+  readonly commandTimeoutMs?: number;
+  /** How many instances share the hour: while Redis is away each counts its share alone. */
+  readonly instances?: number;
+  /** Where the changes between Redis and this process's memory are told. */
+  readonly log?: (line: string) => void;
+  /** The server's clock, for the copies kept in memory. */
+  readonly clock?: () => number;
 }
 
+/** This process's memory beside Redis when none is given. */
+const DEFAULT_MEMORY_BYTES = 16 * 1024 * 1024;
+/** Short: a Redis that takes longer is served around, not waited for. */
+export const REDIS_COMMAND_TIMEOUT_MS = 500;
+/** How often Redis is asked whether it answers again, while it does not. */
+const PROBE_MS = 1_000;
+/** How long a copy of an entry read from Redis stays in memory, to stand in while Redis is away. */
+const COPY_KEPT_MS = 24 * HOUR_MS;
+
+/**
+ * Redis as a help, not a single point of failure: every command has a short time-out, and while
+ * Redis does not answer the store carries on alone (entries from its own copies, one round per
+ * entry in this process, its share of the hour counted here), then goes back to Redis when it
+ * answers again.
+ */
 export class RedisAnswerStore implements AnswerStore {
   readonly name = 'Redis';
   /** Requests of this process waiting on the same round share one wait on Redis. */
   private readonly local = new SingleFlight();
+  private readonly memory: MemoryCache;
+  /** This process's own upstream requests of the hour, with Redis or without. */
+  private readonly mine: MemoryAnswerStore;
+  private down = false;
+  private probe: NodeJS.Timeout | undefined;
+  private closed = false;
 
   private constructor(
     private readonly redis: Redis,
     private readonly options: RedisStoreOptions,
-  ) {}
+  ) {
+    this.memory = new MemoryCache(options.memoryBytes ?? DEFAULT_MEMORY_BYTES, this.clock);
+    // Only its count is used: no entries are kept in it.
+    this.mine = new MemoryAnswerStore(1);
+    // Errors come back with the commands; without a listener ioredis would print each one.
+    redis.on('error', () => undefined);
+  }
+
+  private readonly clock = (): number => (this.options.clock ?? Date.now)();
+
+  get codings(): CodingCache {
+    return this.memory;
+  }
 
   /** Connects, and fails rather than start a server that could not count its upstream calls. */
   static async connect(url: string, options: RedisStoreOptions): Promise<RedisAnswerStore> {
     const redis = new Redis(url, {
       lazyConnect: true,
       connectTimeout: 5_000,
-      maxRetriesPerRequest: 2,
+      commandTimeout: options.commandTimeoutMs ?? REDIS_COMMAND_TIMEOUT_MS,
+      // A command while the connection is down fails at once, rather than waiting for it.
+      enableOfflineQueue: false,
+      maxRetriesPerRequest: 0,
+      retryStrategy: (times) => Math.min(times * 100, 1_000),
     });
     try {
       await redis.connect();
@@ -141,17 +209,81 @@ export class RedisAnswerStore implements AnswerStore {
     return new RedisAnswerStore(redis, options);
   }
 
+  /** Whether Redis answers now: a PING within the commands' time-out. */
+  async answers(): Promise<boolean> {
+    if (this.down) return false;
+    return this.withRedis(
+      async () => (await this.redis.ping()) === 'PONG',
+      async () => false,
+    );
+  }
+
+  /** `work` through Redis; while Redis is away, or when it fails, `alone` instead. */
+  private async withRedis<T>(work: () => Promise<T>, alone: () => Promise<T>): Promise<T> {
+    if (this.down || this.closed) return alone();
+    try {
+      return await work();
+    } catch (error) {
+      this.goAlone(error);
+      return alone();
+    }
+  }
+
+  private goAlone(error: unknown): void {
+    if (this.down || this.closed) return;
+    this.down = true;
+    const reason = error instanceof Error ? error.message : String(error);
+    this.options.log?.(
+      `Redis does not answer (${reason}): serving from this instance's memory and counting ` +
+        `its share of the hour here until it does`,
+    );
+    this.probe = setInterval(() => void this.tryRedis(), PROBE_MS);
+    this.probe.unref();
+  }
+
+  private async tryRedis(): Promise<void> {
+    try {
+      if ((await this.redis.ping()) !== 'PONG') return;
+    } catch {
+      return;
+    }
+    if (!this.down || this.closed) return;
+    this.down = false;
+    clearInterval(this.probe);
+    this.probe = undefined;
+    this.options.log?.('Redis answers again: back to the shared cache and count');
+  }
+
   async read(key: string): Promise<StoredAnswer | undefined> {
-    const value = await this.redis.getBuffer(entryKey(key));
-    return value === null ? undefined : unpackEntry(value);
+    return this.withRedis(
+      async () => {
+        const value = await this.redis.getBuffer(entryKey(key));
+        if (value === null) return this.memory.read(key);
+        const entry = unpackEntry(value);
+        this.memory.write(key, entry, Math.max(1, entry.storedAt + COPY_KEPT_MS - this.clock()));
+        return entry;
+      },
+      async () => this.memory.read(key),
+    );
   }
 
   async write(key: string, entry: StoredAnswer, keepMs: number): Promise<void> {
-    await this.redis.set(entryKey(key), packEntry(entry), 'PX', Math.ceil(keepMs));
+    this.memory.write(key, entry, keepMs);
+    await this.withRedis(
+      async () => {
+        await this.redis.set(entryKey(key), packEntry(entry), 'PX', Math.ceil(keepMs));
+      },
+      async () => undefined,
+    );
   }
 
   once(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
-    return this.local.run(key, () => this.onceAcross(key, work));
+    return this.local.run(key, () => {
+      // Runs at most once, whether Redis fails before the round, during it or after.
+      let run: Promise<Outcome> | undefined;
+      const round = () => (run ??= work());
+      return this.withRedis(() => this.onceAcross(key, round), round);
+    });
   }
 
   private async onceAcross(key: string, work: () => Promise<Outcome>): Promise<Outcome> {
@@ -200,12 +332,56 @@ export class RedisAnswerStore implements AnswerStore {
     return undefined;
   }
 
-  async spend(now: number, limit: number): Promise<Allowance> {
-    const wait = Number(await this.redis.eval(SPEND, 1, SPENT_KEY, now, HOUR_MS, limit, token()));
-    return wait < 0 ? { granted: true } : { granted: false, retryAfterMs: Math.max(1, wait) };
+  async spend(now: number, spending: Spending): Promise<Allowance> {
+    const instances = this.options.instances ?? 1;
+    return this.withRedis(
+      async () => {
+        const allowance = await this.spendShared(now, spending);
+        // Noted here as well, so that this instance's share is known should Redis go away.
+        if (allowance.granted) {
+          await this.mine.spend(now, { ...spending, limit: Infinity, clientLimit: Infinity });
+        }
+        return allowance;
+      },
+      () =>
+        this.mine.spend(now, {
+          ...spending,
+          limit: Math.max(1, Math.floor(spending.limit / instances)),
+        }),
+    );
   }
 
+  private async spendShared(
+    now: number,
+    { limit, client, clientLimit }: Spending,
+  ): Promise<Allowance> {
+    const wait = Number(
+      await this.redis.eval(
+        SPEND,
+        2,
+        SPENT_KEY,
+        clientKey(client),
+        now,
+        HOUR_MS,
+        limit,
+        token(),
+        clientLimit,
+      ),
+    );
+    if (wait === 0) return { granted: true };
+    return { granted: false, retryAfterMs: Math.abs(wait), byClient: wait < 0 };
+  }
+
+  /** Lets go of Redis, waiting for it no longer than a command's time-out. */
   async close(): Promise<void> {
-    await this.redis.quit().catch(() => this.redis.disconnect());
+    this.closed = true;
+    clearInterval(this.probe);
+    const timeout = this.options.commandTimeoutMs ?? REDIS_COMMAND_TIMEOUT_MS;
+    await Promise.race([
+      this.redis.quit().catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, timeout).unref()),
+    ]);
+    this.redis.disconnect();
+    this.memory.clear();
   }
 }

@@ -20,9 +20,11 @@ describe('serverSettingsFromEnv', () => {
       port: 8787,
       accessKey: 'velmora-standin-development-key',
       log: false,
-      cache: { ttlMs: 300_000, perHour: 1_000 },
+      cache: { ttlMs: 300_000, perHour: 1_000, perClientHour: 100, reservedShare: 0.2 },
+      trustProxy: 0,
+      instances: 1,
       cacheBytes: 64 * 1024 * 1024,
-      security: { apiOrigin: 'http://127.0.0.1:8787', firebase: false, https: false },
+      security: { firebase: false, https: false },
     });
   });
 
@@ -35,6 +37,9 @@ describe('serverSettingsFromEnv', () => {
         PORT: '8080',
         VELMORA_CACHE_TTL_S: '60',
         VELMORA_UPSTREAM_PER_HOUR: '500',
+        VELMORA_CLIENT_PER_HOUR: '30',
+        VELMORA_UPSTREAM_RESERVED_PERCENT: '25',
+        VELMORA_TRUST_PROXY: '1',
         VELMORA_CACHE_MB: '16',
         VELMORA_REDIS_URL: 'redis://cache.internal:6379/2',
         VELMORA_WEB_ROOT: '/srv/velmora',
@@ -46,23 +51,18 @@ describe('serverSettingsFromEnv', () => {
     expect(settings).toMatchObject({
       host: '0.0.0.0',
       port: 8080,
-      cache: { ttlMs: 60_000, perHour: 500 },
+      cache: { ttlMs: 60_000, perHour: 500, perClientHour: 30, reservedShare: 0.25 },
+      trustProxy: 1,
       cacheBytes: 16 * 1024 * 1024,
       redisUrl: 'redis://cache.internal:6379/2',
       webRoot: '/srv/velmora',
-      security: { apiOrigin: undefined, firebase: true, https: true },
+      security: { firebase: true, https: true },
     });
     expect(settings.upstream?.baseUrl).toBe(PROXY.VELMORA_UPSTREAM_URL);
   });
 
   it.each([
     ['the web build by default from dist/', {}, { web: true }, { webRoot: 'dist' }],
-    [
-      "another origin's API in the policy",
-      { VELMORA_API_BASE_URL: 'https://api.example.net/api/v2/' },
-      {},
-      { security: { apiOrigin: 'https://api.example.net', firebase: false, https: false } },
-    ],
     [
       'no Firebase with part of its settings',
       { ...FIREBASE_WEB, VELMORA_FIREBASE_VAPID_KEY: ' ' },
@@ -88,6 +88,10 @@ describe('serverSettingsFromEnv', () => {
     ['VELMORA_PUBLIC_URL', { VELMORA_PUBLIC_URL: 'velmora.example' }],
     ['VELMORA_STANDIN_DAY_SIZE', { VELMORA_STANDIN_DAY_SIZE: '1000' }],
     ['VELMORA_UPSTREAM_KEY', { VELMORA_UPSTREAM_URL: 'https://api.example.net/api/v2/' }],
+    ['VELMORA_CLIENT_PER_HOUR', { VELMORA_CLIENT_PER_HOUR: '0' }],
+    ['VELMORA_UPSTREAM_RESERVED_PERCENT', { VELMORA_UPSTREAM_RESERVED_PERCENT: '95' }],
+    ['VELMORA_TRUST_PROXY', { VELMORA_TRUST_PROXY: 'yes' }],
+    ['VELMORA_STANDIN_FAULT', { ...PROXY, VELMORA_STANDIN_FAULT: 'stall' }],
   ])('refuses a bad %s', (name, env) => {
     expect(() => serverSettingsFromEnv(env)).toThrow(name);
   });

@@ -4,7 +4,7 @@
  */
 import defaults from '../src/config_defaults.json';
 import { faultFromEnv, type FaultMode } from './faults';
-import { apiOriginOf, type SecuritySettings } from './security_headers';
+import type { SecuritySettings } from './security_headers';
 import type { StandInClockSettings } from './standin_clock';
 import { upstreamFromEnv, type Upstream } from './upstream';
 import { DEFAULT_CACHE_SETTINGS, type CacheSettings } from './upstream_cache';
@@ -20,8 +20,14 @@ export interface ServerSettings {
   readonly fault?: FaultMode;
   readonly upstream?: Upstream;
   readonly cache: CacheSettings;
+  /** Connections open at once; unset: three quarters of the open-file limit. */
+  readonly maxConnections?: number;
+  /** Proxies of ours in front, whose X-Forwarded-For names the client (0: none). */
+  readonly trustProxy: number;
   readonly cacheBytes: number;
   readonly redisUrl?: string;
+  /** Instances sharing Redis: each counts 1/N of the hour alone while Redis does not answer. */
+  readonly instances: number;
   /** The web build's folder, when the web app is served too. */
   readonly webRoot?: string;
   readonly security: SecuritySettings;
@@ -102,6 +108,11 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
   const fault = faultFromEnv(env.VELMORA_STANDIN_FAULT);
   const clock = clockFromEnv(env);
   const upstream = upstreamFromEnv(env);
+  if (fault !== undefined && upstream !== undefined) {
+    throw new Error(
+      'VELMORA_STANDIN_FAULT is for the stand-in: unset it with VELMORA_UPSTREAM_URL',
+    );
+  }
   const redisUrl = given(env.VELMORA_REDIS_URL);
   if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
     throw new Error('VELMORA_REDIS_URL must be a redis:// or rediss:// URL');
@@ -128,13 +139,32 @@ export function serverSettingsFromEnv(env: Env, { web = false } = {}): ServerSet
         1,
         1_000_000,
       ),
+      perClientHour: wholeNumber(
+        env,
+        'VELMORA_CLIENT_PER_HOUR',
+        DEFAULT_CACHE_SETTINGS.perClientHour,
+        1,
+        1_000_000,
+      ),
+      reservedShare:
+        wholeNumber(
+          env,
+          'VELMORA_UPSTREAM_RESERVED_PERCENT',
+          DEFAULT_CACHE_SETTINGS.reservedShare * 100,
+          0,
+          90,
+        ) / 100,
     },
+    trustProxy: wholeNumber(env, 'VELMORA_TRUST_PROXY', 0, 0, 10),
+    ...(given(env.VELMORA_MAX_CONNECTIONS) === undefined
+      ? {}
+      : { maxConnections: wholeNumber(env, 'VELMORA_MAX_CONNECTIONS', 0, 1, 1_000_000) }),
     cacheBytes: wholeNumber(env, 'VELMORA_CACHE_MB', 64, 1, 65_536) * 1024 * 1024,
     ...(redisUrl === undefined ? {} : { redisUrl }),
+    instances: wholeNumber(env, 'VELMORA_INSTANCES', 1, 1, 1_000),
     ...(web ? { webRoot: given(env.VELMORA_WEB_ROOT) ?? 'dist' } : {}),
+    // The API's origin for the page's policy comes from the web build itself (web_files.ts).
     security: {
-      // The build's API, by the same setting and default it was built with (app.config.ts).
-      apiOrigin: apiOriginOf(given(env.VELMORA_API_BASE_URL) ?? defaults.apiBaseUrl),
       firebase: FIREBASE_WEB.every((name) => given(env[name]) !== undefined),
       https: publicUrlIsHttps(env),
     },

@@ -9,6 +9,7 @@ const SWEEP_MS = 100;
  */
 export function drain(server: http.Server, graceMs: number): Promise<void> {
   return new Promise((resolve) => {
+    server.emit('draining');
     // An answer that starts now tells its client the connection ends with it.
     server.on('request', (_request, response: http.ServerResponse) => {
       response.shouldKeepAlive = false;

@@ -7,12 +7,22 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 
-import { LRUCache } from 'lru-cache';
-
 import defaults from '../src/config_defaults.json';
 import { jsonAnswer, type Answer } from './answer';
-import { MemoryAnswerStore, type AnswerStore, type StoredAnswer } from './answer_store';
-import { parseCalendarDate } from './calendar_date';
+import {
+  MemoryAnswerStore,
+  type AnswerStore,
+  type CodingCache,
+  type StoredAnswer,
+} from './answer_store';
+import { daysFromToday, parseCalendarDate } from './calendar_date';
+import { clientOf } from './client_address';
+import {
+  CHECK_EVERY_MS,
+  defaultConnectionLimits,
+  limitConnections,
+  type ConnectionLimits,
+} from './connections';
 import { chooseEncoding, encoded } from './compression';
 import { generateDay, generateDetails } from './feed';
 import {
@@ -21,6 +31,7 @@ import {
   FAULT_MODES,
   faultOf,
   faultyAnswer,
+  type FaultChoice,
   type FaultMode,
 } from './faults';
 import { securityHeaders, type SecuritySettings } from './security_headers';
@@ -49,6 +60,13 @@ export interface StandInOptions {
   /** The web build to serve at `/`; without it the server is the API alone. */
   readonly web?: WebFiles;
   readonly security?: SecuritySettings;
+  /**
+   * How many proxies of ours stand in front: the client's address is then the one they put into
+   * X-Forwarded-For, counted from its end. None (0): the address of the connection.
+   */
+  readonly trustProxy?: number;
+  /** Time-outs and the cap on open connections; defaults below the open-file limit. */
+  readonly connections?: Partial<ConnectionLimits>;
 }
 
 /** The proxy's store when none is given: room for a few hundred days and matches. */
@@ -59,8 +77,14 @@ export const CACHE_HEADER = 'X-Velmora-Cache';
 export const API_PREFIX = '/api/v2/';
 const PREDICTIONS_PATH = `${API_PREFIX}predictions`;
 export const HEALTH_PATH = '/healthz';
-// A decimal id without leading zeros, short enough to stay a safe integer.
-const ID_PATTERN = /^(0|[1-9]\d{0,14})$/;
+export const READY_PATH = '/readyz';
+/** What the server emits once it is told to stop: from then on it is not ready. */
+export const DRAINING_EVENT = 'draining';
+// A positive decimal id without leading zeros, short enough to stay a safe integer.
+const ID_PATTERN = /^[1-9]\d{0,14}$/;
+/** The days the proxy asks upstream for: the app's year back to tomorrow, in any time zone. */
+const FIRST_DAY_OFFSET = -366;
+const LAST_DAY_OFFSET = 2;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -100,15 +124,10 @@ interface Outgoing {
 interface Reply {
   readonly answer: Answer;
   readonly headers?: Record<string, string>;
-  /** The entry's validator: its codings are made once and kept. */
+  /** The entry's validator: its codings are made once and kept, here. */
   readonly etag?: string;
+  readonly codings?: CodingCache;
 }
-
-/** Codings of kept entries, made once: a day of 300 predictions takes a while to brotli. */
-const codings = new LRUCache<string, Buffer>({
-  maxSize: 32 * 1024 * 1024,
-  sizeCalculation: (body) => Math.max(1, body.length),
-});
 
 /**
  * In brotli or gzip when the client takes one: a day of 300 predictions comes out seven times
@@ -116,15 +135,15 @@ const codings = new LRUCache<string, Buffer>({
  * Vary, as the bytes depend on Accept-Encoding.
  */
 async function outgoing(request: http.IncomingMessage, reply: Reply): Promise<Outgoing> {
-  const { answer, etag } = reply;
+  const { answer, etag, codings } = reply;
   const encoding =
     answer.body.length > 0 ? chooseEncoding(request.headers['accept-encoding']) : 'identity';
   let body = answer.body;
   if (encoding !== 'identity') {
     const memo = etag === undefined ? undefined : `${etag}:${encoding}`;
-    const known = memo === undefined ? undefined : codings.get(memo);
+    const known = memo === undefined ? undefined : codings?.get(memo);
     body = known ?? (await encoded(answer.body, encoding));
-    if (memo !== undefined && known === undefined) codings.set(memo, body);
+    if (memo !== undefined && known === undefined) codings?.set(memo, body);
   }
   return {
     body,
@@ -206,11 +225,24 @@ const sendError = (
 ) => send(request, response, jsonAnswer(status, { message }), headers);
 
 /**
+ * The request's target as a URL, or undefined for one the URL parser refuses: Node's HTTP parser
+ * lets through absolute targets such as `http://x:99999/` or `http://[::1/`.
+ */
+function targetOf(requestUrl: string | undefined): URL | undefined {
+  try {
+    return new URL(requestUrl ?? '/', 'http://stand-in.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The path and the date asked for, nothing else: a client that puts its key into the query by
  * mistake must not find it in a log.
  */
 function loggedPath(requestUrl: string | undefined): string {
-  const url = new URL(requestUrl ?? '/', 'http://stand-in.invalid');
+  const url = targetOf(requestUrl);
+  if (url === undefined) return '(unreadable target)';
   const date = url.searchParams.get('iso_date');
   return date === null ? url.pathname : `${url.pathname}?iso_date=${encodeURIComponent(date)}`;
 }
@@ -219,9 +251,17 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
   const accessKey = digest(options.accessKey ?? defaults.apiKey);
   const now = options.now ?? (() => new Date());
   const log = options.log;
+  const note = (line: string) => {
+    try {
+      log?.(line);
+    } catch {
+      // A log that cannot be written must not take the answers down with it.
+    }
+  };
   const stallMs = options.stallMs ?? DEFAULT_STALL_MS;
   const cacheSettings = options.cache ?? DEFAULT_CACHE_SETTINGS;
   const clock = () => now().getTime();
+  let draining = false;
   const cache =
     options.upstream === undefined
       ? undefined
@@ -232,27 +272,35 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           clock,
         );
   const security = securityHeaders({
-    ...(options.security ?? { firebase: false, https: false, apiOrigin: undefined }),
-    ...(options.web === undefined ? {} : { pageScripts: options.web.pageScripts() }),
+    ...(options.security ?? { firebase: false, https: false }),
+    ...(options.web === undefined
+      ? {}
+      : { pageScripts: options.web.pageScripts(), apiOrigin: options.web.apiOrigin() }),
   });
 
   /** Upstream's answer for `key` through the cache, with how it may be kept downstream. */
-  async function proxied(proxy: UpstreamCache, key: string): Promise<Reply> {
-    const served = await proxy.get(key);
+  async function proxied(proxy: UpstreamCache, key: string, client: string): Promise<Reply> {
+    const served = await proxy.get(key, client);
     switch (served.kind) {
       case 'hit':
       case 'miss':
       case 'stale': {
         const { entry } = served;
         return {
-          answer: { status: 200, contentType: entry.contentType, body: entry.body },
+          answer: { status: entry.status, contentType: entry.contentType, body: entry.body },
           headers: entryHeaders(entry, served.kind, clock(), cacheSettings),
           etag: entry.etag,
+          codings: proxy.codings,
         };
       }
       case 'quota':
         return {
-          answer: jsonAnswer(429, { message: 'Too many requests; try again later' }),
+          answer: jsonAnswer(429, {
+            message:
+              served.client === undefined
+                ? 'Too many requests; try again later'
+                : 'Too many requests from this address; try again later',
+          }),
           headers: {
             'Retry-After': String(Math.ceil(served.retryAfterMs / 1000)),
             [CACHE_HEADER]: 'quota',
@@ -263,24 +311,41 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     }
   }
 
-  /** What the API answers to an authorised GET of one of its two paths. */
-  async function answerFor(route: Route & { kind: 'day' | 'details' }, url: URL): Promise<Reply> {
+  /**
+   * What the API answers to an authorised GET of one of its two paths. Before the proxy may
+   * spend an upstream request on it, the request must be one the app could send: one date of
+   * the app's range, or an id, and nothing else.
+   */
+  async function answerFor(
+    route: Route & { kind: 'day' | 'details' },
+    url: URL,
+    client: string,
+  ): Promise<Reply> {
+    const refuse = (status: number, message: string): Reply => ({
+      answer: jsonAnswer(status, { message }),
+    });
+    if (cache) {
+      const allowed = route.kind === 'day' ? ['iso_date'] : [];
+      const other = [...url.searchParams.keys()].find((name) => !allowed.includes(name));
+      if (other !== undefined) return refuse(400, `Unknown parameter: ${other.slice(0, 40)}`);
+    }
     if (route.kind === 'day') {
       const dates = url.searchParams.getAll('iso_date');
       const date = dates.length === 1 ? parseCalendarDate(dates[0] as string) : undefined;
       if (date === undefined) {
-        return {
-          answer: jsonAnswer(400, {
-            message: 'iso_date must be one calendar date, YYYY-MM-DD, from 1970',
-          }),
-        };
+        return refuse(400, 'iso_date must be one calendar date, YYYY-MM-DD, from 1970');
       }
-      if (cache) return proxied(cache, `predictions?iso_date=${date.text}`);
+      if (cache) {
+        const offset = daysFromToday(date, clock());
+        if (offset < FIRST_DAY_OFFSET || offset > LAST_DAY_OFFSET) {
+          return refuse(400, 'iso_date must be a day from a year back to tomorrow');
+        }
+        return proxied(cache, `predictions?iso_date=${date.text}`, client);
+      }
       return { answer: jsonAnswer(200, { data: generateDay(date, now(), options.daySize) }) };
     }
-    if (!ID_PATTERN.test(route.id))
-      return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
-    if (cache) return proxied(cache, `predictions/${route.id}`);
+    if (!ID_PATTERN.test(route.id)) return refuse(404, 'No prediction with this id');
+    if (cache) return proxied(cache, `predictions/${route.id}`, client);
     const details = generateDetails(Number(route.id), now(), options.daySize);
     if (details === undefined) {
       return { answer: jsonAnswer(404, { message: 'No prediction with this id' }) };
@@ -290,10 +355,27 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
     for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
-    const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+    const url = targetOf(request.url);
+    if (url === undefined) return sendError(request, response, 400, 'Bad request target');
     if (url.pathname === HEALTH_PATH) {
-      // For load balancers and orchestrators: no key, nothing cached, nothing upstream.
-      return send(request, response, jsonAnswer(200, { status: 'ok' }));
+      // For orchestrators: no key, nothing cached, nothing upstream. A Redis that does not
+      // answer is reported, but the instance lives on: it serves from its own memory meanwhile.
+      const shared = await cache?.sharedStoreAnswers();
+      if (shared === undefined) return send(request, response, jsonAnswer(200, { status: 'ok' }));
+      return send(
+        request,
+        response,
+        jsonAnswer(
+          200,
+          shared ? { status: 'ok', redis: 'ok' } : { status: 'degraded', redis: 'not answering' },
+        ),
+      );
+    }
+    if (url.pathname === READY_PATH) {
+      // For load balancers: whether to send this instance new requests.
+      return draining
+        ? sendError(request, response, 503, 'Stopping')
+        : send(request, response, jsonAnswer(200, { status: 'ready' }));
     }
     const web = options.web;
     if (web !== undefined && !url.pathname.startsWith('/api/')) {
@@ -325,11 +407,13 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     ) {
       return sendError(request, response, 403, 'Missing or invalid API key or host');
     }
-    const fault = faultOf(request, url, options.fault);
+    // The faults are for trying the app against a broken API: never in front of the real one,
+    // where they would let anyone hold a connection or break answers for others.
+    const fault: FaultChoice = cache ? { kind: 'none' } : faultOf(request, url, options.fault);
     if (fault.kind === 'unknown') {
       return sendError(request, response, 400, `Unknown fault; known: ${FAULT_MODES.join(', ')}`);
     }
-    const reply = await answerFor(route, url);
+    const reply = await answerFor(route, url, clientOf(request, options.trustProxy ?? 0));
     if (fault.kind === 'none') return send(request, response, reply);
     if (fault.mode === 'stall') {
       const sent = await afterStall(request, stallMs);
@@ -341,21 +425,26 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
     return send(request, response, faultyAnswer(fault.mode, reply.answer));
   }
 
-  const server = http.createServer((request, response) => {
-    const started = Date.now();
-    response.on('finish', () => {
-      const cached = response.getHeader(CACHE_HEADER);
-      log?.(
-        `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
-          (typeof cached === 'string' ? ` ${cached}` : ''),
-      );
-    });
-    handle(request, response).catch((error: unknown) => {
-      log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
-      if (response.headersSent) response.destroy();
-      else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
-    });
-  });
+  const server = http.createServer(
+    { connectionsCheckingInterval: CHECK_EVERY_MS },
+    (request, response) => {
+      const started = Date.now();
+      response.on('finish', () => {
+        const cached = response.getHeader(CACHE_HEADER);
+        note(
+          `${request.method} ${loggedPath(request.url)} ${response.statusCode} ${Date.now() - started} ms` +
+            (typeof cached === 'string' ? ` ${cached}` : ''),
+        );
+      });
+      handle(request, response).catch((error: unknown) => {
+        note(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+        if (response.headersSent) response.destroy();
+        else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
+      });
+    },
+  );
+  limitConnections(server, { ...defaultConnectionLimits(), ...options.connections });
+  server.once(DRAINING_EVENT, () => (draining = true));
   return server;
 }
 

@@ -16,6 +16,18 @@ export interface Upstream {
 const failure = (status: number, message: string): Answer => jsonAnswer(status, { message });
 
 /**
+ * Our own words for an answer of upstream that is not a 200, status kept: its body is not
+ * passed on, as it could quote the request, the account or its key.
+ */
+export function ownWordsFor(status: number): Answer {
+  if (status === 404) return failure(404, 'No prediction with this id');
+  if (status === 429) return failure(429, 'Too many requests; try again later');
+  if (status === 401 || status === 403) return failure(status, 'The prediction API refused us');
+  if (status >= 500) return failure(status, 'The prediction API failed');
+  return failure(status, `The prediction API answered ${status}`);
+}
+
+/**
  * The upstream of the environment (VELMORA_UPSTREAM_URL, VELMORA_UPSTREAM_KEY, optionally
  * VELMORA_UPSTREAM_HOST), or undefined when no URL is set. Half a configuration is an error:
  * a proxy without a key would only ever answer 403s.
@@ -43,7 +55,10 @@ export function upstreamFromEnv(
   };
 }
 
-/** One GET of `path` (relative to the base) upstream; network trouble becomes a 502 or 504. */
+/**
+ * One GET of `path` (relative to the base) upstream; network trouble becomes a 502 or 504, and
+ * any answer but a 200 our own message.
+ */
 export async function forwardToUpstream(upstream: Upstream, path: string): Promise<Answer> {
   const base = upstream.baseUrl.endsWith('/') ? upstream.baseUrl : `${upstream.baseUrl}/`;
   try {
@@ -58,11 +73,9 @@ export async function forwardToUpstream(upstream: Upstream, path: string): Promi
       redirect: 'error',
       signal: AbortSignal.timeout(upstream.timeoutMs ?? 20_000),
     });
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      body: Buffer.from(await response.arrayBuffer()),
-    };
+    const body = Buffer.from(await response.arrayBuffer());
+    if (response.status !== 200) return ownWordsFor(response.status);
+    return { status: 200, contentType: response.headers.get('content-type'), body };
   } catch (error) {
     // Only a fixed text goes back: the error of the HTTP client may quote the request.
     if (error instanceof DOMException && error.name === 'TimeoutError') {

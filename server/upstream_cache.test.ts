@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { brotliCompress } from 'node:zlib';
 
 import { Redis } from 'ioredis';
 
@@ -22,7 +23,7 @@ const dayPath = (date: string) => `/api/v2/predictions?iso_date=${date}`;
 /** Matches from 900 on are over: every item of their answer is expired, with its result. */
 const OVER = 900;
 
-type Mode = 'ok' | 'big' | '500' | '429' | '403' | '404' | 'reset' | 'hang';
+type Mode = 'ok' | 'big' | '500' | '429' | '403' | '404' | '400' | 'reset' | 'hang';
 
 class CountingUpstream {
   readonly calls: string[] = [];
@@ -117,7 +118,7 @@ const API_HEADERS = { 'x-rapidapi-key': CLIENT_KEY, 'x-rapidapi-host': 'app.host
 
 async function startProxies(
   stores: AnswerStore[],
-  { perHour = 1_000 }: { perHour?: number } = {},
+  settings: Partial<typeof DEFAULT_CACHE_SETTINGS> = {},
 ): Promise<Proxies> {
   const log: string[] = [];
   const servers = stores.map((store) =>
@@ -130,7 +131,9 @@ async function startProxies(
         timeoutMs: 500,
       },
       store,
-      cache: { ttlMs: TTL_MS, perHour },
+      cache: { ...DEFAULT_CACHE_SETTINGS, ...settings },
+      // The tests name their clients in X-Forwarded-For, as a front proxy would.
+      trustProxy: 1,
       now: () => new Date(clock),
       log: (line) => log.push(line),
     }),
@@ -319,10 +322,10 @@ describe.each(VARIANTS)('the proxy cache, $name', (variant) => {
   });
 
   it('holds the upstream calls of a rolling hour to the quota', async () => {
-    proxies = await startProxies(await variant.stores(), { perHour: 3 });
+    proxies = await startProxies(await variant.stores(), { perHour: 3, reservedShare: 0 });
     const statuses = [];
     for (let i = 0; i < 5; i++) {
-      const got = await proxies.get(i, dayPath(day(i)));
+      const got = await proxies.get(i, dayPath(day(-i)));
       statuses.push(got.status);
       if (got.status === 429) {
         expect(got.headers.get(CACHE_HEADER)).toBe('quota');
@@ -335,13 +338,98 @@ describe.each(VARIANTS)('the proxy cache, $name', (variant) => {
     // Kept answers still come, fresh, or stale rather than a call past the quota.
     expect((await proxies.get(1, dayPath(day(0)))).headers.get(CACHE_HEADER)).toBe('hit');
     clock += TTL_MS + 1_000;
-    expect((await proxies.get(0, dayPath(day(1)))).headers.get(CACHE_HEADER)).toBe('stale');
+    expect((await proxies.get(0, dayPath(day(0)))).headers.get(CACHE_HEADER)).toBe('stale');
     expect(upstream.calls).toHaveLength(3);
 
     // An hour after the first call, its place is free again.
     clock += HOUR - TTL_MS;
-    expect((await proxies.get(1, dayPath(day(3)))).status).toBe(200);
+    expect((await proxies.get(1, dayPath(day(-3)))).status).toBe(200);
     expect(upstream.calls).toHaveLength(4);
+  });
+
+  it("keeps upstream's 404 for the TTL, in its own words", async () => {
+    proxies = await startProxies(await variant.stores());
+    upstream.mode = '404';
+    const path = '/api/v2/predictions/123456789012345';
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await proxies.get(i, path));
+    expect(answers.map((got) => got.status)).toEqual(answers.map(() => 404));
+    expect(answers.map((got) => got.headers.get(CACHE_HEADER))).toEqual([
+      'miss',
+      'hit',
+      'hit',
+      'hit',
+      'hit',
+      'hit',
+    ]);
+    expect(JSON.parse(answers[5]!.text)).toEqual({ message: 'No prediction with this id' });
+    expect(upstream.calls).toHaveLength(1);
+    clock += TTL_MS + 1_000;
+    expect((await proxies.get(0, path)).status).toBe(404);
+    expect(upstream.calls).toHaveLength(2);
+  });
+
+  it.each<Mode>(['500', '429', '403', '400'])(
+    "answers upstream's %s with its own short message, status kept",
+    async (mode) => {
+      proxies = await startProxies(await variant.stores());
+      upstream.mode = mode;
+      const got = await proxies.get(0, dayPath(TODAY));
+      expect(got.status).toBe(Number(mode));
+      expect(got.text).not.toContain('upstream');
+      expect(Object.keys(JSON.parse(got.text))).toEqual(['message']);
+    },
+  );
+
+  it('holds each client to its share of upstream calls, and serves it what is kept', async () => {
+    proxies = await startProxies(await variant.stores(), { perClientHour: 3 });
+    const as = (client: string) => ({
+      ...API_HEADERS,
+      'x-forwarded-for': `203.0.113.9, ${client}`,
+    });
+    // Ten days at once from one address: no more than its three calls however they race.
+    const burst = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        proxies.get(i, dayPath(day(-1 - i)), as('198.51.100.1')),
+      ),
+    );
+    expect(burst.filter((got) => got.status === 200)).toHaveLength(3);
+    const refused = burst.find((got) => got.status === 429)!;
+    expect(refused.headers.get(CACHE_HEADER)).toBe('quota');
+    expect(JSON.parse(refused.text).message).toMatch(/this address/);
+    expect(upstream.calls).toHaveLength(3);
+
+    const served = burst.findIndex((got) => got.status === 200);
+    const keptPath = dayPath(day(-1 - served));
+    expect((await proxies.get(0, keptPath, as('198.51.100.1'))).headers.get(CACHE_HEADER)).toBe(
+      'hit',
+    );
+    // Another address is not held back, even when asking at once for what the first may not.
+    upstream.hold();
+    const both = Promise.all([
+      proxies.get(0, dayPath(day(-20)), as('198.51.100.1')),
+      proxies.get(1, dayPath(day(-20)), as('198.51.100.2')),
+    ]);
+    await until(() => proxies.arrived >= 13);
+    upstream.release();
+    const [, other] = await both;
+    expect(other.status).toBe(200);
+    expect(upstream.calls).toHaveLength(4);
+  });
+
+  it("keeps a share of the hour for today's and tomorrow's days", async () => {
+    proxies = await startProxies(await variant.stores(), { perHour: 10, reservedShare: 0.5 });
+    const as = (i: number) => ({ ...API_HEADERS, 'x-forwarded-for': `192.0.2.${i}` });
+    const older = [];
+    for (let i = 0; i < 7; i++)
+      older.push((await proxies.get(i, dayPath(day(-2 - i)), as(i))).status);
+    expect(older).toEqual([200, 200, 200, 200, 200, 429, 429]);
+    // Yesterday to the day after tomorrow: today or tomorrow somewhere in the world.
+    const near = [];
+    for (const offset of [0, 1, -1, 2])
+      near.push((await proxies.get(0, dayPath(day(offset)), as(50))).status);
+    expect(near).toEqual([200, 200, 200, 200]);
+    expect(upstream.calls).toHaveLength(9);
   });
 
   it('puts the account key in no answer and no log line', async () => {
@@ -373,12 +461,67 @@ describe('the memory store', () => {
     const store = new MemoryAnswerStore(bound, () => clock);
     const proxies = await startProxies([store]);
     try {
-      for (let i = 0; i < 4; i++) await proxies.get(0, dayPath(day(i)));
+      for (let i = 0; i < 4; i++) await proxies.get(0, dayPath(day(-i)));
       expect(store.size).toBeLessThanOrEqual(bound);
       expect(store.size).toBeGreaterThan(bound / 2);
-      expect((await proxies.get(0, dayPath(day(3)))).headers.get(CACHE_HEADER)).toBe('hit');
+      expect((await proxies.get(0, dayPath(day(-3)))).headers.get(CACHE_HEADER)).toBe('hit');
       expect((await proxies.get(0, dayPath(day(0)))).headers.get(CACHE_HEADER)).toBe('miss');
       expect(upstream.calls).toHaveLength(5);
+    } finally {
+      await proxies.close();
+    }
+  });
+});
+
+describe('the memory store, with codings', () => {
+  it('counts the entries and their compressed forms by the bytes they really hold', async () => {
+    const bound = 200_000;
+    const store = new MemoryAnswerStore(bound, () => clock);
+    const proxies = await startProxies([store]);
+    try {
+      for (let i = 1; i <= 300; i++) {
+        for (const coding of ['br', 'gzip']) {
+          const got = await proxies.get(0, `/api/v2/predictions/${i}`, {
+            ...API_HEADERS,
+            'accept-encoding': coding,
+          });
+          expect(got.headers.get('content-encoding')).toBe(coding);
+        }
+      }
+      expect(store.size).toBeLessThanOrEqual(bound);
+      // zlib hands out views of its 16 KiB chunk: the kept coding must be a copy of its own.
+      const kept = await new Promise<Buffer>((resolve, reject) =>
+        brotliCompress(Buffer.from('{"data":[]}'), (error, out) =>
+          error ? reject(error) : resolve(out),
+        ),
+      );
+      expect(kept.buffer.byteLength).toBeGreaterThan(kept.length);
+      store.codings.set('probe', kept);
+      const held = store.codings.get('probe')!;
+      expect([held.equals(kept), held.buffer.byteLength]).toEqual([true, held.length]);
+    } finally {
+      await proxies.close();
+    }
+  });
+
+  it('answers an entry larger than the whole cache, one upstream call for those asking at once', async () => {
+    upstream.mode = 'big';
+    const store = new MemoryAnswerStore(50_000, () => clock);
+    const proxies = await startProxies([store]);
+    try {
+      upstream.hold();
+      const answers = Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          proxies.get(i, dayPath(TODAY), { ...API_HEADERS, 'accept-encoding': 'gzip' }),
+        ),
+      );
+      await until(() => proxies.arrived === 10 && upstream.calls.length === 1);
+      upstream.release();
+      const got = await answers;
+      expect(got.map((g) => g.status)).toEqual(got.map(() => 200));
+      expect(got.every((g) => g.text.length > 200_000)).toBe(true);
+      expect(upstream.calls).toHaveLength(1);
+      expect(store.size).toBeLessThanOrEqual(50_000);
     } finally {
       await proxies.close();
     }
@@ -394,7 +537,9 @@ describe('the Redis store', () => {
     ]);
     try {
       upstream.mode = 'big';
-      for (let i = 0; i < 40; i++) expect((await proxies.get(0, dayPath(day(i)))).status).toBe(200);
+      for (let i = 0; i < 40; i++) {
+        expect((await proxies.get(0, dayPath(day(-i)))).status).toBe(200);
+      }
       const answers = await admin.keys('velmora:answer:*');
       expect(answers.length).toBeLessThan(40);
       expect(await admin.zcard('velmora:upstream-requests')).toBe(40);

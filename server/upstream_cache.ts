@@ -7,18 +7,36 @@
 import { createHash } from 'node:crypto';
 
 import type { Answer } from './answer';
-import { HOUR_MS, type AnswerStore, type Outcome, type StoredAnswer } from './answer_store';
-import { parseCalendarDate } from './calendar_date';
+import {
+  HOUR_MS,
+  type AnswerStore,
+  type CodingCache,
+  type Outcome,
+  type StoredAnswer,
+} from './answer_store';
+import { daysFromToday, parseCalendarDate } from './calendar_date';
 import { forwardToUpstream, type Upstream } from './upstream';
 
 export interface CacheSettings {
-  /** How long a day or match of today or later stays fresh. */
+  /** How long a day or match of today or later stays fresh, and a 404 is kept. */
   readonly ttlMs: number;
   /** Upstream requests allowed in any rolling hour. */
   readonly perHour: number;
+  /** Of those, how many one client (an address) may cause. */
+  readonly perClientHour: number;
+  /** The share of `perHour` (0 to 1) that only today's and tomorrow's days may use. */
+  readonly reservedShare: number;
 }
 
-export const DEFAULT_CACHE_SETTINGS: CacheSettings = { ttlMs: 300_000, perHour: 1_000 };
+export const DEFAULT_CACHE_SETTINGS: CacheSettings = {
+  ttlMs: 300_000,
+  perHour: 1_000,
+  perClientHour: 100,
+  reservedShare: 0.2,
+};
+
+/** Who a request is for when nobody says: tests, and callers with no address. */
+export const NO_CLIENT = '-';
 
 /** How long a past day, or a match that is over, stays fresh: its answer no longer changes. */
 export const SETTLED_FRESH_MS = 24 * HOUR_MS;
@@ -29,7 +47,7 @@ export const STALE_LIMIT_MS = 24 * HOUR_MS;
 export type Served =
   | { readonly kind: 'hit' | 'miss' | 'stale'; readonly entry: StoredAnswer }
   | { readonly kind: 'passed'; readonly answer: Answer }
-  | { readonly kind: 'quota'; readonly retryAfterMs: number };
+  | { readonly kind: 'quota'; readonly retryAfterMs: number; readonly client?: string };
 
 const DAY_KEY = /^predictions\?iso_date=(\d{4}-\d{2}-\d{2})$/;
 const MATCH_KEY = /^predictions\/\d+$/;
@@ -71,8 +89,23 @@ export function freshFor(key: string, body: Buffer, now: number, ttlMs: number):
   return ttlMs;
 }
 
+/**
+ * Whether `key` is a day that is today or tomorrow somewhere in the world: from yesterday to the
+ * day after tomorrow in UTC. These may use the reserved share of the hour.
+ */
+export function isNearDay(key: string, now: number): boolean {
+  const day = DAY_KEY.exec(key);
+  const date = day === null ? undefined : parseCalendarDate(day[1] as string);
+  if (date === undefined) return false;
+  const offset = daysFromToday(date, now);
+  return offset >= -1 && offset <= 2;
+}
+
 /** Upstream failed, rather than refused: worth standing in for with the last good answer. */
 const isFailure = (status: number) => status >= 500 || status === 429;
+
+const isOthersLimit = (outcome: Outcome, client: string): boolean =>
+  outcome.kind === 'quota' && outcome.client !== undefined && outcome.client !== client;
 
 const etagOf = (body: Buffer) => createHash('sha256').update(body).digest('base64url').slice(0, 27);
 
@@ -84,11 +117,28 @@ export class UpstreamCache {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The answer for `key`, a path and query relative to the API's base, already checked. */
-  async get(key: string): Promise<Served> {
+  /** Whether the shared store answers: undefined without one. */
+  async sharedStoreAnswers(): Promise<boolean | undefined> {
+    return this.store.answers?.();
+  }
+
+  /** Where the codings of the entries are kept. */
+  get codings(): CodingCache {
+    return this.store.codings;
+  }
+
+  /**
+   * The answer for `key`, a path and query relative to the API's base, already checked, asked
+   * for by `client`, who pays for an upstream request if one is needed.
+   */
+  async get(key: string, client = NO_CLIENT): Promise<Served> {
     const kept = await this.store.read(key);
     if (kept !== undefined && this.now() < kept.freshUntil) return { kind: 'hit', entry: kept };
-    const outcome = await this.store.once(key, () => this.refresh(key));
+    let outcome = await this.store.once(key, () => this.refresh(key, client));
+    // A round that another client's own limit stopped says nothing about this one: its own turn.
+    for (let turn = 0; turn < 3 && isOthersLimit(outcome, client); turn++) {
+      outcome = await this.store.once(key, () => this.refresh(key, client));
+    }
     const stale =
       kept !== undefined && this.now() - kept.storedAt <= STALE_LIMIT_MS
         ? ({ kind: 'stale', entry: kept } as const)
@@ -108,20 +158,41 @@ export class UpstreamCache {
   }
 
   /** One upstream round for `key`, run once at a time however many servers share the store. */
-  private async refresh(key: string): Promise<Outcome> {
+  private async refresh(key: string, client: string): Promise<Outcome> {
     // Another request (or server) may have stored it while this one waited for its turn.
     const kept = await this.store.read(key);
     if (kept !== undefined && this.now() < kept.freshUntil) return { kind: 'stored', entry: kept };
-    const allowance = await this.store.spend(this.now(), this.settings.perHour);
-    if (!allowance.granted) return { kind: 'quota', retryAfterMs: allowance.retryAfterMs };
+    const { perHour, perClientHour, reservedShare } = this.settings;
+    const limit = isNearDay(key, this.now())
+      ? perHour
+      : Math.max(1, perHour - Math.ceil(perHour * reservedShare));
+    const allowance = await this.store.spend(this.now(), {
+      limit,
+      client,
+      clientLimit: perClientHour,
+    });
+    if (!allowance.granted) {
+      return {
+        kind: 'quota',
+        retryAfterMs: allowance.retryAfterMs,
+        ...(allowance.byClient ? { client } : {}),
+      };
+    }
     const answer = await forwardToUpstream(this.upstream, key);
-    if (answer.status !== 200) return { kind: 'passed', answer };
+    // A 404 (in our own words, as every answer but a 200) is kept as an answer is, so that
+    // asking again and again for an id that does not exist costs one upstream request per TTL.
+    if (answer.status !== 200 && answer.status !== 404) return { kind: 'passed', answer };
     const storedAt = this.now();
+    const fresh =
+      answer.status === 404
+        ? this.settings.ttlMs
+        : freshFor(key, answer.body, storedAt, this.settings.ttlMs);
     const entry: StoredAnswer = {
+      status: answer.status,
       contentType: answer.contentType,
       body: answer.body,
       storedAt,
-      freshUntil: storedAt + freshFor(key, answer.body, storedAt, this.settings.ttlMs),
+      freshUntil: storedAt + fresh,
       etag: etagOf(answer.body),
     };
     await this.store.write(key, entry, Math.max(STALE_LIMIT_MS, SETTLED_FRESH_MS));

@@ -202,6 +202,38 @@ describe('the web build', () => {
     expect(headers['strict-transport-security']).toBe('max-age=31536000');
   });
 
+  it.each([
+    ['another origin', 'https://api.example.net/api/v2/', 'https://api.example.net'],
+    ['its own origin', '/api/v2/', undefined],
+  ])(
+    "allows in the page's policy the API the build was made with: %s",
+    async (_, apiBaseUrl, allowed) => {
+      const built = mkdtempSync(path.join(tmpdir(), 'velmora-built-'));
+      const scripts = path.join(built, '_expo', 'static', 'js', 'web');
+      mkdirSync(scripts, { recursive: true });
+      writeFileSync(path.join(built, 'index.html'), FILES['index.html'] as string);
+      const extra = { apiBaseUrl, apiKey: 'k', apiHost: 'h' };
+      writeFileSync(
+        path.join(scripts, `index-${HASH}.js`),
+        `var m=${JSON.stringify(JSON.stringify({ extra }))};`,
+      );
+      // The built-in stand-in's address never gets in, whatever the server is told.
+      const served = createStandInServer({
+        web: new WebFiles(built),
+        security: { firebase: false, https: false, apiOrigin: 'http://127.0.0.1:8787' },
+      });
+      const servedOrigin = await listenLocally(served);
+      try {
+        const policy = (await fetch(`${servedOrigin}/`)).headers.get('content-security-policy');
+        const connect = /connect-src ([^;]*)/.exec(policy ?? '')?.[1];
+        expect(connect).toBe(allowed === undefined ? "'self'" : `'self' ${allowed}`);
+      } finally {
+        await closeServer(served);
+        rmSync(built, { recursive: true, force: true });
+      }
+    },
+  );
+
   it('refuses to start without a build', () => {
     expect(() => new WebFiles(path.join(folder, 'assets'))).toThrow(/no index\.html.*build:web/);
   });

@@ -10,7 +10,8 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import { chooseEncoding, encoded, type Encoding } from './compression';
-import { inlineScriptSources } from './security_headers';
+import { bundledSettings } from './build_settings';
+import { apiOriginOf, inlineScriptSources } from './security_headers';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -102,6 +103,22 @@ export class WebFiles {
     if (!existsSync(path.join(this.root, 'index.html'))) {
       throw new Error(`${folder} has no index.html: build the web app first (npm run build:web)`);
     }
+  }
+
+  /**
+   * The origin of the API the build calls when it is not the page's own, for the policy: read
+   * from the build itself, so that the policy allows what the app was built with, whatever the
+   * server's environment says. A build with more than one API address is refused.
+   */
+  apiOrigin(): string | undefined {
+    const scripts = path.join(this.root, '_expo', 'static', 'js', 'web');
+    if (!existsSync(scripts)) return undefined;
+    const bases = new Set(bundledSettings(this.root).map((settings) => settings.apiBaseUrl));
+    if (bases.size > 1) {
+      throw new Error(`${this.root} carries more than one API address: ${[...bases].join(', ')}`);
+    }
+    const [base] = bases;
+    return base === undefined ? undefined : apiOriginOf(base);
   }
 
   /** The hash sources of the page's inline scripts, for the security policy. */
