@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/artifacts/*',
+      // Picked up by the `*.web.*` pattern of the browser's files, but not JavaScript.
+      'tsconfig.*.json',
     ],
   },
   {

@@ -15,7 +15,12 @@ export function drain(server: http.Server, graceMs: number): Promise<void> {
       response.shouldKeepAlive = false;
     });
     const sweep = setInterval(() => server.closeIdleConnections(), SWEEP_MS);
-    const cut = setTimeout(() => server.closeAllConnections(), graceMs);
+    // A Timeout under Node; the app's settings bring React Native's typings, whose setTimeout
+    // answers a number.
+    const cut = setTimeout(
+      () => server.closeAllConnections(),
+      graceMs,
+    ) as unknown as NodeJS.Timeout;
     cut.unref();
     server.close(() => {
       clearInterval(sweep);

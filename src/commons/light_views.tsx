@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
+
+export type { LightTextProps, LightViewProps } from './light_views_types';
 
 /**
  * Views and texts for static content drawn in numbers, such as a ticket's cards: on the phones the
@@ -8,19 +9,3 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
  */
 export const LightView = View;
 export const LightText = Text;
-
-/** What a light text takes: a style, a test id, aria-hidden and its strings. */
-export interface LightTextProps {
-  readonly style?: StyleProp<TextStyle>;
-  readonly testID?: string;
-  readonly 'aria-hidden'?: boolean;
-  readonly children?: ReactNode;
-}
-
-/** What a light view takes. */
-export interface LightViewProps {
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly 'aria-hidden'?: boolean;
-  readonly children?: ReactNode;
-}

@@ -1,14 +1,9 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type Text, type TextStyle, type View, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type {
-  LightText as PhoneText,
-  LightTextProps,
-  LightView as PhoneView,
-  LightViewProps,
-} from './light_views';
+import type { LightTextProps, LightViewProps } from './light_views_types';
 
-export type { LightTextProps, LightViewProps } from './light_views';
+export type { LightTextProps, LightViewProps } from './light_views_types';
 
 // react-native-web's View and Text elements with their base styles, drawn straight away: no layout,
 // responder or reference hooks, no contexts, which static content needs none of.
@@ -16,14 +11,14 @@ export const LightView = (({ style, ...rest }: LightViewProps) =>
   unstable_createElement('div', {
     ...rest,
     style: [base.view$raw, style],
-  })) as unknown as typeof PhoneView;
+  })) as unknown as typeof View;
 
 export const LightText = (({ style, ...rest }: LightTextProps) =>
   unstable_createElement('div', {
     ...rest,
     dir: 'auto',
     style: [base.text$raw, style],
-  })) as unknown as typeof PhoneText;
+  })) as unknown as typeof Text;
 
 // The two base styles as react-native-web writes them, so that they come out as the same classes.
 const base = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import { logoPath, teamOfLogoPath } from './team_logo_paths';
 
@@ -50,7 +50,7 @@ export function loadedTeamLogo(teamName: string): string | null {
 }
 
 /** The bundled image of a path that getTeamLogo gave; the placeholder for any other path. */
-export function teamLogoSource(path: string): ImageRequireSource {
+export function teamLogoSource(path: string): ImageSourcePropType {
   const team = teamOfLogoPath(path);
   return (team !== null ? table?.get(team) : undefined) ?? PLACEHOLDER_LOGO;
 }

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { TEAM_LOGO_NAMES } from '../generated/team_logo_names';
-import type * as PhoneLookup from './team_logo';
 import { logoPath, teamOfLogoPath } from './team_logo_paths';
 
 export { PLACEHOLDER_LOGO_PATH } from './team_logo_paths';
@@ -15,13 +14,12 @@ const CREST_SIZE = 128;
 
 const hasLogo = (name: string) => TEAM_LOGO_NAMES.has(name);
 
-export const preloadTeamLogos: typeof PhoneLookup.preloadTeamLogos = () => undefined;
+export const preloadTeamLogos = (): void => undefined;
 
-export const getTeamLogo: typeof PhoneLookup.getTeamLogo = (teamName) =>
+export const getTeamLogo = (teamName: string): Promise<string> =>
   Promise.resolve(logoPath(hasLogo, teamName));
 
-export const loadedTeamLogo: typeof PhoneLookup.loadedTeamLogo = (teamName) =>
-  logoPath(hasLogo, teamName);
+export const loadedTeamLogo = (teamName: string): string | null => logoPath(hasLogo, teamName);
 
 /**
  * The crest's address for a path that getTeamLogo gave. Only a name on the list becomes part of

@@ -1,10 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Whether the phone has a network connection, asked once at start-up. */
-export interface Connectivity {
-  /** False only when the platform says there is no connection; an unknown answer counts as online. */
-  isConnected(): Promise<boolean>;
-}
+import type { Connectivity } from './connectivity_types';
+
+export type { Connectivity } from './connectivity_types';
 
 /** NetInfo's answer (navigator.onLine on the web). */
 export class NetInfoConnectivity implements Connectivity {

@@ -1,6 +1,6 @@
-import type { Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity_types';
 
-export type { Connectivity } from './connectivity';
+export type { Connectivity } from './connectivity_types';
 
 /**
  * The browser's own answer. NetInfo's web build asks the same navigator.onLine, at the cost of its

@@ -1,6 +1,8 @@
 import { Linking, Share } from 'react-native';
 
-import type { Sharing } from './share';
+import type { Sharing } from './share_types';
+
+export type { ShareOutcome, ShareRequest, Sharing } from './share_types';
 
 // react-native-web's openURL takes a window target as well. In place ("_self"), a mailto link
 // goes to the mail app without leaving an empty tab behind.

@@ -7,7 +7,6 @@ import {
   LINE_AWESOME_SOLID_GLYPHS,
   MATERIAL_ICONS_GLYPHS,
 } from './glyphs';
-import type * as PhoneSets from './icon_sets';
 import type { IconProps, IconSet } from './icon_types';
 
 // A .ts file, not .tsx: Metro would take icon_sets.ts for the web before a .web.tsx.
@@ -99,20 +98,20 @@ function webIconSet<Glyphs extends Readonly<Record<string, number>>>(
   return Icon;
 }
 
-export const LineAwesomeSolid: typeof PhoneSets.LineAwesomeSolid = webIconSet(
+export const LineAwesomeSolid: IconSet<typeof LINE_AWESOME_SOLID_GLYPHS> = webIconSet(
   LINE_AWESOME_SOLID_GLYPHS,
   ICON_FAMILIES.lineAwesomeSolid,
 );
-export const LineAwesomeBrands: typeof PhoneSets.LineAwesomeBrands = webIconSet(
+export const LineAwesomeBrands: IconSet<typeof LINE_AWESOME_BRANDS_GLYPHS> = webIconSet(
   LINE_AWESOME_BRANDS_GLYPHS,
   ICON_FAMILIES.lineAwesomeBrands,
 );
-export const MaterialIcons: typeof PhoneSets.MaterialIcons = webIconSet(
+export const MaterialIcons: IconSet<typeof MATERIAL_ICONS_GLYPHS> = webIconSet(
   MATERIAL_ICONS_GLYPHS,
   ICON_FAMILIES.materialIcons,
 );
 
 /** Starts fetching the three faces, as the phones load theirs, without waiting for an icon. */
-export const loadIconFonts: typeof PhoneSets.loadIconFonts = async () => {
+export async function loadIconFonts(): Promise<void> {
   await Promise.all(FAMILIES.map(loadFace));
-};
+}

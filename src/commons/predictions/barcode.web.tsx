@@ -1,6 +1,6 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Barcode as PhoneBarcode } from './barcode';
 import {
   BARCODE_MODULES,
   BARCODE_PATH,
@@ -17,7 +17,7 @@ export { BARCODE_SIZE, BARCODE_TEXT } from './barcode_symbol';
  * A decorative Code 128 barcode of the word "Accumulator", 200 by 25: in a browser its bars are one
  * SVG path, where a view per bar would be some forty elements on the first screen.
  */
-export const Barcode: typeof PhoneBarcode = () => (
+export const Barcode = (): ReactElement => (
   <View style={styles.box} testID="barcode" importantForAccessibility="no-hide-descendants">
     <svg
       width={BARCODE_SIZE.width}

@@ -37,7 +37,8 @@ export function OddBuble({
           width={CHECK_SIZE}
           height={CHECK_SIZE}
           viewBox="0 0 24 24"
-          style={styles.tick}
+          // A list: react-native-svg's web typings take only an iterable style.
+          style={[styles.tick]}
           aria-hidden
         >
           <Path

@@ -1,17 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
+import type { InnerTab } from './inner_tabs_types';
 
-export interface InnerTab {
-  /** Route name, unique within the screen. */
-  readonly name: string;
-  readonly label: string;
-  readonly testID: string;
-  readonly component: ComponentType;
-}
+export type { InnerTab } from './inner_tabs_types';
 
 type InnerTabParamList = Record<string, undefined>;
 

@@ -29,9 +29,9 @@ import {
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { opensInPlace } from '../navbar/link_press.web';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
-import type { InnerTab, InnerTabs as PhoneInnerTabs } from './inner_tabs';
+import type { InnerTab } from './inner_tabs_types';
 
-export type { InnerTab } from './inner_tabs';
+export type { InnerTab } from './inner_tabs_types';
 
 // The browser's pages under a tab screen's title bar: a navigator of the app's own, drawn as the
 // phones' Material top tabs draw (their measures and colours), without the tab-view library and
@@ -316,7 +316,13 @@ const createInnerTabNavigator = createNavigatorFactory(InnerTabNavigator);
  */
 const Tabs = createInnerTabNavigator();
 
-export const InnerTabs: typeof PhoneInnerTabs = ({ tabs, background }) => {
+export const InnerTabs = ({
+  tabs,
+  background,
+}: {
+  readonly tabs: readonly InnerTab[];
+  readonly background?: string;
+}) => {
   return (
     <Tabs.Navigator
       // As the bottom tabs: a page change is a step of the browser's history.

@@ -1,0 +1,21 @@
+// What light_views.tsx and light_views.web.tsx both offer, declared apart: where one of them is in
+// a bundle, `./light_views` names that one, so neither could import it from the other.
+
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What a light text takes: a style, a test id, aria-hidden and its strings. */
+export interface LightTextProps {
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+  readonly 'aria-hidden'?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** What a light view takes. */
+export interface LightViewProps {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly 'aria-hidden'?: boolean;
+  readonly children?: ReactNode;
+}
