@@ -13,6 +13,7 @@ export interface AppFixture {
   readonly client: DataServicesFake;
   readonly detailsClient: DataServicesFake;
   readonly messaging: MessagingFake;
+  readonly preferenceStore: PreferenceStoreFake;
   /** The registry's lookup, as the views see it. */
   lookup: Lookup;
 }
@@ -27,18 +28,20 @@ function fixture(options: AppOptions) {
   const client = new DataServicesFake();
   const detailsClient = new DataServicesFake();
   const messaging = new MessagingFake();
+  const preferenceStore = new PreferenceStoreFake(options.stored);
   const entries = appHolderEntries({
     upcomingClient: client,
     detailsClient,
     messaging,
     analytics: new AnalyticsFake(),
-    preferenceStore: new PreferenceStoreFake(options.stored),
+    preferenceStore,
     today: options.today ?? '2024-03-09',
   });
   const app: AppFixture = {
     client,
     detailsClient,
     messaging,
+    preferenceStore,
     lookup: () => {
       throw new Error('the app has not rendered yet');
     },

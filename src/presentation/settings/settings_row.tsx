@@ -13,6 +13,8 @@ const ROW_TINT = pressTintOf('#1C1B1F');
 
 interface SettingsRowProps {
   readonly title: string;
+  /** Shown at the row's end, before the chevron: the setting's current value. */
+  readonly value?: string;
   /** The leading icon, drawn in the colour given. */
   readonly icon: (color: string) => ReactNode;
   /** Without it the row is plain text, unless it is a switch. */
@@ -35,6 +37,7 @@ interface SettingsRowProps {
  */
 export function SettingsRow({
   title,
+  value,
   icon,
   onPress,
   chevron = true,
@@ -66,6 +69,11 @@ export function SettingsRow({
             {title}
           </Text>
         </View>
+        {value !== undefined && (
+          <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
+            {value}
+          </Text>
+        )}
         {chevron && (
           <View style={styles.icon} pointerEvents="box-none">
             <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
@@ -83,4 +91,11 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: mainTextColor },
+  value: {
+    fontSize: 16,
+    color: mainTextColor,
+    alignSelf: 'center',
+    marginLeft: 12,
+    fontWeight: '700',
+  },
 });
