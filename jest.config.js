@@ -23,6 +23,7 @@ const untranspiled = [
   'react-native-worklets',
   'color',
   'color-string',
+  'color-convert',
   'color-name',
   'simple-swizzle',
   'is-arrayish',
@@ -59,6 +60,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The date picker from its sources, as the phones' bundles take it (and its patch).
+      moduleNameMapper: {
+        '^react-native-paper-dates$':
+          '<rootDir>/node_modules/react-native-paper-dates/src/index.tsx',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled})/)`],
     },
   ],
