@@ -131,7 +131,7 @@ test.describe('settings', () => {
     ];
     const TABS = ['tab-over-under', 'tab-goals', 'tab-home', 'tab-strategy', 'tab-settings'];
     const expectShownIn = async (page: Page, name: string, l10n: typeof AppLocalizationsEn) => {
-      await expect(row(page, `${l10n.settingsLanguage}, ${name}`)).toBeVisible();
+      await expect(row(page, `${l10n.settingsLanguage} ${name}`)).toBeVisible();
       await expect(page.getByTestId('settings-language-value')).toHaveText(name);
       for (const [index, id] of TABS.entries()) {
         await expect(page.getByTestId(id)).toHaveAccessibleName(tabNames(l10n)[index]!);
@@ -161,7 +161,7 @@ test.describe('settings', () => {
         const [, fromName, fromL10n] = LANGUAGES.find(([c]) => c === (from ?? 'en'))!;
         await expectShownIn(page, fromName, fromL10n);
 
-        await row(page, `${fromL10n.settingsLanguage}, ${fromName}`).click();
+        await row(page, `${fromL10n.settingsLanguage} ${fromName}`).click();
         const choice = page.getByRole('radiogroup', { name: fromL10n.settingsLanguage });
         await expect(choice.getByRole('radio')).toHaveCount(4);
         await expect(choice.getByRole('radio', { name: fromName })).toHaveAttribute(

@@ -119,7 +119,7 @@ describe('DetailsWidget', () => {
   describe('how far the match has got', () => {
     const stageOf = () => screen.queryByTestId('details-stage');
     it.each([
-      // feed, final score in the kick-off's place, stage text, odds before kick-off, 1X's mark
+      // feed, final score over the kick-off, stage text, odds before kick-off, 1X's mark
       [{ is_expired: false, result: '' }, null, null, false, null],
       [{ is_expired: null, result: null }, null, null, false, null],
       [{ is_expired: true, result: '' }, null, 'In play', true, null],
@@ -129,13 +129,9 @@ describe('DetailsWidget', () => {
     ] as const)('%p shows %p, %p', async (feed, score, stage, beforeKickOff, mark) => {
       render(<DetailsWidget details={match()} facts={{ status: null, ...feed }} />);
       await act(async () => {});
-      if (score === null) {
-        expect(screen.getByTestId('details-hour')).toHaveTextContent(/^\d\d:\d\d$/);
-        expect(screen.queryByTestId('details-score')).toBeNull();
-      } else {
-        expect(screen.getByTestId('details-score')).toHaveTextContent(score);
-        expect(screen.queryByTestId('details-hour')).toBeNull();
-      }
+      expect(screen.getByTestId('details-hour')).toHaveTextContent(/^\d\d:\d\d$/);
+      if (score === null) expect(screen.queryByTestId('details-score')).toBeNull();
+      else expect(screen.getByTestId('details-score')).toHaveTextContent(score);
       if (stage === null) expect(stageOf()).toBeNull();
       else expect(stageOf()).toHaveTextContent(stage);
       expect(screen.queryByText('Odds before kick-off') !== null).toBe(beforeKickOff);

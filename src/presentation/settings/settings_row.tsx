@@ -26,7 +26,10 @@ interface SettingsRowProps {
    */
   readonly kind?: 'action' | 'switch' | 'link';
   readonly checked?: boolean;
-  /** What screen readers call the row, when it shows more than its title; the title otherwise. */
+  /**
+   * What screen readers call the row, when it shows more than its title; otherwise its title, or
+   * its title and value.
+   */
   readonly accessibilityLabel?: string;
   readonly testID: string;
 }
@@ -43,7 +46,8 @@ export function SettingsRow({
   chevron = true,
   kind = 'action',
   checked,
-  accessibilityLabel = title,
+  // What it shows, in the order shown, so that voice control finds it by what it reads.
+  accessibilityLabel = value === undefined ? title : `${title} ${value}`,
   testID,
 }: SettingsRowProps) {
   let role: AccessibilityRole = onPress === undefined ? 'text' : 'button';
@@ -65,14 +69,17 @@ export function SettingsRow({
           {icon(mainTextColor)}
         </View>
         <View style={styles.content} testID={`${testID}-content`}>
+          {/* The blank keeps title and value two words for what reads the row's text as one. */}
           <Text selectable={false} style={styles.title}>
-            {title}
+            {value === undefined ? title : `${title} `}
           </Text>
         </View>
         {value !== undefined && (
-          <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
-            {value}
-          </Text>
+          <View style={styles.valueBox}>
+            <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
+              {value}
+            </Text>
+          </View>
         )}
         {chevron && (
           <View style={styles.icon} pointerEvents="box-none">
@@ -91,11 +98,6 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: mainTextColor },
-  value: {
-    fontSize: 16,
-    color: mainTextColor,
-    alignSelf: 'center',
-    marginLeft: 12,
-    fontWeight: '700',
-  },
+  valueBox: { justifyContent: 'center', marginLeft: 12 },
+  value: { fontSize: 16, color: mainTextColor, fontWeight: '700' },
 });

@@ -196,11 +196,11 @@ describe('SettingsScreen', () => {
 
     it.each([
       // stored, the row's name, the language marked in the choice
-      [undefined, 'Language, English', 'English'],
-      ['fr', 'Langue, Français', 'Français'],
-      ['mo', 'Limba, Română', 'Română'],
+      [undefined, 'Language English', 'English'],
+      ['fr', 'Langue Français', 'Français'],
+      ['mo', 'Limba Română', 'Română'],
       // No texts of its own: shown, and named, as English; the stored code stays as it was.
-      ['de', 'Language, English', 'English'],
+      ['de', 'Language English', 'English'],
     ])('with %p stored reads %p and marks %p', async (stored, name, marked) => {
       const app = await openSettings({ language: stored });
       await press(name);
@@ -217,20 +217,20 @@ describe('SettingsScreen', () => {
 
     it('redraws the whole app, tabs included, in the language chosen and stores it', async () => {
       const app = await openSettings({ language: 'de' });
-      await press('Language, English');
+      await press('Language English');
       await settle();
       await act(async () => {
         fireEvent.press(screen.getByRole('radio', { name: 'Română' }));
       });
       await settle();
       expect(app.preferenceStore.contents()).toEqual({ language_code: 'ro' });
-      expect(languageRow('Limba, Română')).toBeTruthy();
+      expect(languageRow('Limba Română')).toBeTruthy();
       expect(screen.getAllByText('Setări').length).toBeGreaterThan(0);
       expect(screen.getByRole('button', { name: 'Versiune 1.5' })).toBeTruthy();
       expect(screen.queryByTestId('language-sheet')).toBeNull();
       expectTabs(['Premium', 'Goals', 'Predicții', 'Învață', 'Setări']);
 
-      await press('Limba, Română');
+      await press('Limba Română');
       await settle();
       await act(async () => {
         fireEvent.press(screen.getByRole('radio', { name: 'English' }));

@@ -140,7 +140,6 @@ export function SettingsScreen() {
           testID="settings-language"
           title={l10n.settingsLanguage}
           value={LANGUAGE_NAMES[shownLanguage]}
-          accessibilityLabel={`${l10n.settingsLanguage}, ${LANGUAGE_NAMES[shownLanguage]}`}
           onPress={chooseLanguage}
           icon={(color) => <LineAwesomeSolid name="language" size={ROW_ICON_SIZE} color={color} />}
         />

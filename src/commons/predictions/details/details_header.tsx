@@ -41,19 +41,22 @@ export function DetailsHeader({
       <View style={styles.teams}>
         <TeamBlock name={details.home_team} testID="details-home-team" />
         <View style={styles.kickOff}>
-          {/* Once over, the final score stands where the kick-off was. */}
+          {/* Once over, the final score stands where the kick-off was, which goes under it. */}
           {progress.stage === 'over' ? (
-            <Text testID="details-score" style={styles.hour}>
-              {progress.score}
-            </Text>
+            <>
+              <Text testID="details-score" style={styles.hour}>
+                {progress.score}
+              </Text>
+              <Text testID="details-stage" style={styles.fullTime}>
+                {l10n.detailsFullTime}
+              </Text>
+              <Text testID="details-hour" style={styles.date}>
+                {kickOff.hour}
+              </Text>
+            </>
           ) : (
             <Text testID="details-hour" style={styles.hour}>
               {kickOff.hour}
-            </Text>
-          )}
-          {progress.stage === 'over' && (
-            <Text testID="details-stage" style={styles.fullTime}>
-              {l10n.detailsFullTime}
             </Text>
           )}
           {progress.stage === 'inPlay' && (
