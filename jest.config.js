@@ -23,6 +23,7 @@ const untranspiled = [
   'react-native-worklets',
   'color',
   'color-string',
+  'color-convert',
   'color-name',
   'simple-swizzle',
   'is-arrayish',
@@ -67,6 +68,11 @@ module.exports = {
         `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.tsx$`,
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The date picker from its sources, as the phones' bundles take it (and its patch).
+      moduleNameMapper: {
+        '^react-native-paper-dates$':
+          '<rootDir>/node_modules/react-native-paper-dates/src/index.tsx',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled})/)`],
     })),
   ],

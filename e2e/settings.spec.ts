@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import defaults from '../src/config_defaults.json';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../src/l10n/app_localizations_ro';
 import { expectOnScreen, openApp, watchErrors } from './app_page';
 import { snap } from './screens';
 
@@ -109,5 +113,75 @@ test.describe('settings', () => {
     await row(page, 'Version 1.5').click();
     await expect.poll(() => lines).toContain('version tapped');
     expect(lines.filter((line) => line === 'version tapped')).toHaveLength(1);
+  });
+
+  test.describe('the language row', () => {
+    const LANGUAGES = [
+      ['en', 'English', AppLocalizationsEn],
+      ['fr', 'Français', AppLocalizationsFr],
+      ['pt', 'Português', AppLocalizationsPt],
+      ['ro', 'Română', AppLocalizationsRo],
+    ] as const;
+    const tabNames = (l10n: typeof AppLocalizationsEn) => [
+      l10n.navOverUnder,
+      'Goals',
+      l10n.navHome,
+      l10n.navStrategy,
+      l10n.navSettings,
+    ];
+    const TABS = ['tab-over-under', 'tab-goals', 'tab-home', 'tab-strategy', 'tab-settings'];
+    const expectShownIn = async (page: Page, name: string, l10n: typeof AppLocalizationsEn) => {
+      await expect(row(page, `${l10n.settingsLanguage} ${name}`)).toBeVisible();
+      await expect(page.getByTestId('settings-language-value')).toHaveText(name);
+      for (const [index, id] of TABS.entries()) {
+        await expect(page.getByTestId(id)).toHaveAccessibleName(tabNames(l10n)[index]!);
+      }
+      await expect(row(page, `${l10n.settingsVersion} 1.5`)).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(
+        LANGUAGES.find(([, n]) => n === name)![0],
+      );
+    };
+
+    for (const [code, name, l10n] of LANGUAGES) {
+      test(`switches the whole app to ${name} at once, and keeps it after a reload`, async ({
+        page,
+      }, testInfo) => {
+        const errors = watchErrors(page);
+        // From another language than the one chosen: nothing stored means English.
+        const from = code === 'en' ? 'ro' : undefined;
+        if (from !== undefined) {
+          // Stored before the first load only: the reload must find what the app wrote.
+          await page.addInitScript((stored) => {
+            if (sessionStorage.getItem('seeded') !== null) return;
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('language_code', stored);
+          }, from);
+        }
+        await openSettings(page);
+        const [, fromName, fromL10n] = LANGUAGES.find(([c]) => c === (from ?? 'en'))!;
+        await expectShownIn(page, fromName, fromL10n);
+
+        await row(page, `${fromL10n.settingsLanguage} ${fromName}`).click();
+        const choice = page.getByRole('radiogroup', { name: fromL10n.settingsLanguage });
+        await expect(choice.getByRole('radio')).toHaveCount(4);
+        await expect(choice.getByRole('radio', { name: fromName })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        if (code === 'fr') await snap(page, testInfo, 'settings-language-choice');
+        await choice.getByRole('radio', { name }).tap();
+
+        await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+        await expectShownIn(page, name, l10n);
+        expect(await page.evaluate(() => localStorage.getItem('language_code'))).toBe(code);
+
+        await page.reload();
+        await page.getByTestId('tab-settings').click();
+        await expectShownIn(page, name, l10n);
+        await page.getByTestId('tab-home').click();
+        await expectOnScreen(page, l10n.navHome);
+        expect(errors).toEqual([]);
+      });
+    }
   });
 });

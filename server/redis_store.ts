@@ -237,8 +237,10 @@ export class RedisAnswerStore implements AnswerStore {
       `Redis does not answer (${reason}): serving from this instance's memory and counting ` +
         `its share of the hour here until it does`,
     );
-    this.probe = setInterval(() => void this.tryRedis(), PROBE_MS);
-    this.probe.unref();
+    // Node's timer: the app's typings in reach of the server's imports say setInterval gives a number.
+    const probe = setInterval(() => void this.tryRedis(), PROBE_MS) as unknown as NodeJS.Timeout;
+    probe.unref();
+    this.probe = probe;
   }
 
   private async tryRedis(): Promise<void> {

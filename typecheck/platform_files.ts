@@ -20,6 +20,8 @@ import type * as TeamLogo from '../src/controller/team_logo';
 import type * as TeamLogoWeb from '../src/controller/team_logo.web';
 import type * as Catalogues from '../src/l10n/catalogues';
 import type * as CataloguesWeb from '../src/l10n/catalogues.web';
+import type * as AppVisibility from '../src/platform/app_visibility';
+import type * as AppVisibilityWeb from '../src/platform/app_visibility.web';
 import type * as Connectivity from '../src/platform/connectivity';
 import type * as ConnectivityWeb from '../src/platform/connectivity.web';
 import type * as MessagingServices from '../src/platform/messaging_services';
@@ -55,6 +57,7 @@ export type PlatformFiles = [
   Fits<typeof WebKeyboard, typeof WebKeyboardWeb>,
   Fits<typeof TeamLogo, typeof TeamLogoWeb>,
   Fits<typeof Catalogues, typeof CataloguesWeb>,
+  Fits<typeof AppVisibility, typeof AppVisibilityWeb>,
   Fits<typeof Connectivity, typeof ConnectivityWeb>,
   Fits<typeof MessagingServices, typeof MessagingServicesNative>,
   Fits<typeof MessagingServices, typeof MessagingServicesWeb>,

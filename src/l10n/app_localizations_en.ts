@@ -38,6 +38,9 @@ export const AppLocalizationsEn = Object.freeze({
   detailsStrength: 'Strength',
   detailsOtherMarkets: 'Other Markets',
   detailsInfo: 'Info',
+  detailsFullTime: 'Full time',
+  detailsInPlay: 'In play',
+  detailsOddsBeforeKickOff: 'Odds before kick-off',
   detailsAwayTravelTime: 'Away travel time: ',
   detailsStadiumCapacity: 'Stadium capacity: ',
   detailsFieldLength: 'Field length: ',
@@ -88,6 +91,7 @@ export const AppLocalizationsEn = Object.freeze({
   settingsShareApp: 'Share the app',
   settingsShareSubject: 'App Recommendation',
   settingsVersion: 'Version',
+  settingsLanguage: 'Language',
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Offline: saved at {time}',

@@ -37,6 +37,9 @@ export const AppLocalizationsFr = Object.freeze({
   detailsStrength: 'Force',
   detailsOtherMarkets: 'Prédictions par marché',
   detailsInfo: 'Info',
+  detailsFullTime: 'Fin du match',
+  detailsInPlay: 'En cours',
+  detailsOddsBeforeKickOff: "Cotes d'avant-match",
   detailsAwayTravelTime: 'Distance de déplacement: ',
   detailsStadiumCapacity: 'Capacité du stade : ',
   detailsFieldLength: 'Longueur du terrain : ',
@@ -87,6 +90,7 @@ export const AppLocalizationsFr = Object.freeze({
   settingsShareApp: "Partager l'application",
   settingsShareSubject: "Recommandation d'application",
   settingsVersion: 'Version',
+  settingsLanguage: 'Langue',
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Hors ligne : enregistré à {time}',

@@ -37,6 +37,9 @@ export const AppLocalizationsPt = Object.freeze({
   detailsStrength: 'Força',
   detailsOtherMarkets: 'Previsões por Mercado',
   detailsInfo: 'Informação',
+  detailsFullTime: 'Fim de jogo',
+  detailsInPlay: 'Em jogo',
+  detailsOddsBeforeKickOff: 'Odds antes do início do jogo',
   detailsAwayTravelTime: 'Tempo de viagem fora de casa: ',
   detailsStadiumCapacity: 'Capacidade do estádio: ',
   detailsFieldLength: 'Comprimento do campo: ',
@@ -87,6 +90,7 @@ export const AppLocalizationsPt = Object.freeze({
   settingsShareApp: 'Compartilhar o aplicativo',
   settingsShareSubject: 'Recomendação de aplicativo',
   settingsVersion: 'Versão',
+  settingsLanguage: 'Idioma',
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Sem conexão: salvo às {time}',

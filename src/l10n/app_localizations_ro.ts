@@ -37,6 +37,9 @@ export const AppLocalizationsRo = Object.freeze({
   detailsStrength: 'Putere',
   detailsOtherMarkets: 'Alte Piațe',
   detailsInfo: 'Informații',
+  detailsFullTime: 'Final de meci',
+  detailsInPlay: 'În desfășurare',
+  detailsOddsBeforeKickOff: 'Cote dinainte de meci',
   detailsAwayTravelTime: 'Durată deplasare: ',
   detailsStadiumCapacity: 'Capacitate stadion: ',
   detailsFieldLength: 'Lungime teren: ',
@@ -87,6 +90,7 @@ export const AppLocalizationsRo = Object.freeze({
   settingsShareApp: 'Distribuie aplicația',
   settingsShareSubject: 'Recomandare aplicație',
   settingsVersion: 'Versiune',
+  settingsLanguage: 'Limba',
 
   // A day or a match shown from its saved copy, {time} being the save time (HH:mm)
   offlineSavedAt: 'Fără conexiune: salvat la ora {time}',

@@ -2,7 +2,11 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import type { AppLocalizations } from './app_localizations_type';
 import { BUNDLED_CATALOGUES, fetchCatalogue } from './catalogues';
 import { normaliseLanguageCode } from './language_code';
-import { isSupportedLanguage, supportedLanguages } from './supported_languages';
+import {
+  isSupportedLanguage,
+  supportedLanguages,
+  type SupportedLanguage,
+} from './supported_languages';
 
 const loaded = new Map(Object.entries(BUNDLED_CATALOGUES));
 
@@ -43,6 +47,12 @@ export async function loadAppLocalizations(languageCode: string): Promise<AppLoc
 /** Whether a language code has a catalogue of its own. */
 export function isSupportedLocale(languageCode: string): boolean {
   return isSupportedLanguage(normaliseLanguageCode(languageCode));
+}
+
+/** The language a code is shown in: its own ("mo" is Romanian), or English when it has none. */
+export function displayedLanguage(languageCode: string): SupportedLanguage {
+  const language = normaliseLanguageCode(languageCode);
+  return isSupportedLanguage(language) ? language : supportedLanguages[0];
 }
 
 /**

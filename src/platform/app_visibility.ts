@@ -1,11 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-/** Whether the app is in front of the person, and word when that changes. */
-export interface AppVisibility {
-  isVisible(): boolean;
-  /** Calls `listener` on each change; the returned function stops it. */
-  subscribe(listener: (visible: boolean) => void): () => void;
-}
+import type { AppVisibility } from './app_visibility_types';
+
+export type { AppVisibility } from './app_visibility_types';
 
 // In the background, or on its way there (iOS's app switcher, a call): not seen. A state not
 // known yet at start counts as seen, as the app has just been opened.

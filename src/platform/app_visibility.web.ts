@@ -1,6 +1,6 @@
-import type { AppVisibility } from './app_visibility';
+import type { AppVisibility } from './app_visibility_types';
 
-export type { AppVisibility } from './app_visibility';
+export type { AppVisibility } from './app_visibility_types';
 
 /** In the browser: the page is seen unless its tab or window is hidden. */
 export const appVisibility: AppVisibility = {

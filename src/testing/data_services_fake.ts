@@ -2,6 +2,7 @@ import type { PredictionDetails } from '../features/prediction_details/models/pr
 import { detailsItemOf, feedItemOf } from '../features/saved_days/testing/wire_items';
 import type { Prediction } from '../features/upcoming/models/prediction';
 import type { DataServices, DayAnswer, DetailsAnswer } from '../utils/data/data_services';
+import { readMatchFacts } from '../features/prediction_details/models/match_facts';
 
 interface PendingCall<A, R> {
   readonly argument: A;
@@ -57,7 +58,8 @@ export class DataServicesFake implements Pick<
 
   async loadDetailsAnswer({ id }: { id: number }): Promise<DetailsAnswer> {
     const details = await this.loadDetails({ id });
-    return { details, data: [detailsItemOf(details)] };
+    const item = detailsItemOf(details);
+    return { details, facts: readMatchFacts(item), data: [item] };
   }
 }
 

@@ -14,6 +14,7 @@ export interface AppFixture {
   readonly client: DataServicesFake;
   readonly detailsClient: DataServicesFake;
   readonly messaging: MessagingFake;
+  readonly preferenceStore: PreferenceStoreFake;
   /** The registry's lookup, as the views see it. */
   lookup: Lookup;
 }
@@ -29,12 +30,13 @@ function fixture(options: AppOptions) {
   const detailsClient = new DataServicesFake();
   const messaging = new MessagingFake();
   const visibility = new AppVisibilityFake();
+  const preferenceStore = new PreferenceStoreFake(options.stored);
   const entries = appHolderEntries({
     upcomingClient: client,
     detailsClient,
     messaging,
     analytics: new AnalyticsFake(),
-    preferenceStore: new PreferenceStoreFake(options.stored),
+    preferenceStore,
     today: options.today ?? '2024-03-09',
     visibility,
   });
@@ -42,6 +44,7 @@ function fixture(options: AppOptions) {
     client,
     detailsClient,
     messaging,
+    preferenceStore,
     lookup: () => {
       throw new Error('the app has not rendered yet');
     },

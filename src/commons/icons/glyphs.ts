@@ -24,6 +24,7 @@ export const LINE_AWESOME_SOLID_GLYPHS = {
   // The font has no glyph at 0xE888; share-alt is its share sign.
   'share-alt': 0xf1e0,
   code: 0xf121,
+  language: 0xf1ab,
   'angle-right': 0xf105,
   // Staking plan chips
   university: 0xf19c,

@@ -73,7 +73,8 @@ describe('SingleDateSelector', () => {
     await tap();
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(shownDatePicker()).toMatchObject({
-      locale: 'en',
+      // English as the app writes it, day first.
+      locale: 'en-GB',
       date: START,
       validRange: { startDate: new Date(2023, 2, 10, 12), endDate: new Date(2024, 2, 10, 12) },
     });

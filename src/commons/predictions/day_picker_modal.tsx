@@ -10,7 +10,7 @@ import {
 } from 'react-native-paper';
 import {
   DatePickerModal,
-  en,
+  enGB,
   fr,
   pt,
   registerTranslation,
@@ -18,14 +18,38 @@ import {
 } from 'react-native-paper-dates';
 
 import type { SupportedLanguage } from '../../l10n/supported_languages';
-import { pageBackgroundColor, primaryColor } from '../../utils/colors';
+import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { PAPER_SETTINGS } from '../icons/paper_icon';
+import { PICKER_CONVENTIONS, pickableYears } from './date_picker_locales';
 
-// The picker is drawn with Paper, the one part of the app that is: its theme lives with it.
+// Light grey on the navy, as the match page's header writes its dates (4.5:1 and more).
+const ON_NAVY_GREY = '#C7CED1';
+
+/**
+ * The picker is drawn with Paper, the one part of the app that is: its theme lives with it. It
+ * wears the bars' colours: white and grey on their navy, the chosen day and the buttons in the
+ * yellow of the selected tab's mark.
+ */
 const paperTheme: MD3Theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: primaryColor, background: pageBackgroundColor },
+  dark: true,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: tabIndicatorColor,
+    onPrimary: premiumMainColor,
+    primaryContainer: '#4A3A0C',
+    onPrimaryContainer: '#FFFFFF',
+    background: premiumMainColor,
+    surface: premiumMainColor,
+    onSurface: '#FFFFFF',
+    onSurfaceVariant: ON_NAVY_GREY,
+    outline: '#8A9A9F',
+    outlineVariant: 'rgba(255, 255, 255, 0.16)',
+    error: '#FFB4AB',
+    backdrop: 'rgba(0, 0, 0, 0.55)',
+    elevation: { ...MD3LightTheme.colors.elevation, level3: premiumMainColor },
+  },
   fonts: configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }),
 };
 
@@ -49,10 +73,16 @@ const ro: TranslationsType = {
   minute: 'Minutul',
 };
 
-const translations: Readonly<Record<SupportedLanguage, TranslationsType>> = { en, fr, pt, ro };
+// English in its British form, which writes the day first as the app's English does.
+const translations: Readonly<Record<SupportedLanguage, TranslationsType>> = {
+  en: enGB,
+  fr,
+  pt,
+  ro,
+};
 
-for (const [locale, translation] of Object.entries(translations)) {
-  registerTranslation(locale, translation);
+for (const [language, translation] of Object.entries(translations)) {
+  registerTranslation(PICKER_CONVENTIONS[language as SupportedLanguage].intlLocale, translation);
 }
 
 export interface DayPickerModalProps {
@@ -135,7 +165,9 @@ export default function DayPickerModal({
     <View style={styles.outOfLayout} pointerEvents="box-none">
       <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
         <DatePickerModal
-          locale={locale}
+          locale={PICKER_CONVENTIONS[locale].intlLocale}
+          startWeekOnMonday={PICKER_CONVENTIONS[locale].startWeekOnMonday}
+          {...pickableYears(validRange)}
           mode="single"
           visible
           date={date}

@@ -116,6 +116,57 @@ describe('DetailsWidget', () => {
     expect(screen.getByRole('progressbar', { name: 'Força de Northvale' })).toBeTruthy();
   });
 
+  describe('how far the match has got', () => {
+    const stageOf = () => screen.queryByTestId('details-stage');
+    it.each([
+      // feed, final score over the kick-off, stage text, odds before kick-off, 1X's mark
+      [{ is_expired: false, result: '' }, null, null, false, null],
+      [{ is_expired: null, result: null }, null, null, false, null],
+      [{ is_expired: true, result: '' }, null, 'In play', true, null],
+      [{ is_expired: true, result: '2 - 1' }, '2 - 1', 'Full time', true, 'won'],
+      [{ is_expired: true, result: '0-2' }, '0 - 2', 'Full time', true, 'lost'],
+      [{ is_expired: true, result: '', status: 'postponed' }, null, null, false, null],
+    ] as const)('%p shows %p, %p', async (feed, score, stage, beforeKickOff, mark) => {
+      render(<DetailsWidget details={match()} facts={{ status: null, ...feed }} />);
+      await act(async () => {});
+      expect(screen.getByTestId('details-hour')).toHaveTextContent(/^\d\d:\d\d$/);
+      if (score === null) expect(screen.queryByTestId('details-score')).toBeNull();
+      else expect(screen.getByTestId('details-score')).toHaveTextContent(score);
+      if (stage === null) expect(stageOf()).toBeNull();
+      else expect(stageOf()).toHaveTextContent(stage);
+      expect(screen.queryByText('Odds before kick-off') !== null).toBe(beforeKickOff);
+      expect(screen.queryByTestId('odd-bubble-won') !== null).toBe(mark === 'won');
+      expect(screen.queryByTestId('odd-bubble-lost') !== null).toBe(mark === 'lost');
+      // The sign is a glyph of the icon font, between the odd and what screen readers hear.
+      expect(highlighted()[0]).toHaveTextContent(
+        mark === null ? '1X1.35, our pick' : new RegExp(`^1X1\\.35., our pick, ${mark}$`),
+      );
+    });
+
+    it('says so in the display language', async () => {
+      const texts = new LanguageProvider(new PreferenceStoreFake({ language_code: 'fr' }));
+      await texts.loadLocale();
+      const { rerender } = render(
+        <LocalizationsScope languageProvider={texts}>
+          <DetailsWidget details={match()} facts={{ is_expired: true, result: '', status: null }} />
+        </LocalizationsScope>,
+      );
+      await act(async () => {});
+      expect(stageOf()).toHaveTextContent('En cours');
+      expect(screen.getByText("Cotes d'avant-match")).toBeTruthy();
+      rerender(
+        <LocalizationsScope languageProvider={texts}>
+          <DetailsWidget
+            details={match()}
+            facts={{ is_expired: true, result: '1 - 1', status: null }}
+          />
+        </LocalizationsScope>,
+      );
+      expect(stageOf()).toHaveTextContent('Fin du match');
+      expect(screen.getByTestId('odd-bubble-won')).toBeTruthy();
+    });
+  });
+
   describe('the explainers', () => {
     const closers: [string, () => void][] = [
       ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Got it' }))],

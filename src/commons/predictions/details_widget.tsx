@@ -2,7 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../app_text';
 import { useL10n } from '../../controller/use_l10n';
+import { matchProgress, oddsBeforeKickOff } from '../../features/prediction_details/match_progress';
+import {
+  UNKNOWN_MATCH_FACTS,
+  type MatchFacts,
+} from '../../features/prediction_details/models/match_facts';
 import type { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
+import { mainTextColor } from '../../utils/colors';
+import { MaterialIcons } from '../icons/icon_sets';
 import { h5 } from '../../utils/text_styles';
 import { DOUBLE_CHANCE, MATCH_RESULT } from './details/classic_odds';
 import { DetailsHeader } from './details/details_header';
@@ -14,8 +21,17 @@ import { OddRow } from './details/odd_row';
 import { StrengthBar } from './details/strength_bar';
 
 /** Everything known about one match, as one scrolling page. */
-export function DetailsWidget({ details }: { details: PredictionDetails }) {
+export function DetailsWidget({
+  details,
+  facts = UNKNOWN_MATCH_FACTS,
+}: {
+  details: PredictionDetails;
+  /** How far the match has got; without them it reads as not started. */
+  facts?: MatchFacts;
+}) {
   const l10n = useL10n();
+  const progress = matchProgress(details, facts);
+  const pickOutcome = progress.stage === 'over' ? progress.pick : null;
   return (
     <ScrollView
       testID="details-page"
@@ -23,13 +39,30 @@ export function DetailsWidget({ details }: { details: PredictionDetails }) {
       nativeID={`match-${details.id}`}
       contentContainerStyle={styles.page}
     >
-      <DetailsHeader details={details} />
+      <DetailsHeader details={details} progress={progress} />
       <View style={styles.body}>
+        {/* Once the match has started, no odds on the page are to be had any more. */}
+        {oddsBeforeKickOff(progress) && (
+          <View style={styles.oddsNote} testID="details-odds-note">
+            <MaterialIcons name="schedule" size={16} color={mainTextColor} />
+            <Text style={styles.oddsNoteText}>{l10n.detailsOddsBeforeKickOff}</Text>
+          </View>
+        )}
         <Text style={styles.heading}>Match result</Text>
-        <OddRow details={details} labels={MATCH_RESULT} testID="match-result-row" />
+        <OddRow
+          details={details}
+          labels={MATCH_RESULT}
+          pickOutcome={pickOutcome}
+          testID="match-result-row"
+        />
 
         <Text style={styles.heading}>Double chance</Text>
-        <OddRow details={details} labels={DOUBLE_CHANCE} testID="double-chance-row" />
+        <OddRow
+          details={details}
+          labels={DOUBLE_CHANCE}
+          pickOutcome={pickOutcome}
+          testID="double-chance-row"
+        />
 
         <View style={styles.headingBand}>
           <ExplainedHeading
@@ -74,4 +107,16 @@ const styles = StyleSheet.create({
   headingBand: { marginTop: 16, marginBottom: 8 },
   strengthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   versus: { fontSize: 14, color: '#000000' },
+  oddsNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#ECECEC',
+  },
+  oddsNoteText: { fontSize: 13, color: mainTextColor, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../app_text';
 import { useL10n } from '../../controller/use_l10n';
+import { MaterialIcons } from '../icons/icon_sets';
 import { ScreenReaderOnly } from '../spoken_text';
 
 const PREDICTED_GREEN = '#147B45';
@@ -10,6 +11,11 @@ const LIGHT_GREY = '#ECECEC';
 // Dark enough for the small label on the badge's grey (4.5:1 on #ECECEC).
 const GREY = '#6B6B6B';
 const CHECK_SIZE = 14;
+// The cards' signs for a graded pick, in the ticket's green and red.
+const OUTCOME_LOOK = {
+  won: { icon: 'check-circle', color: '#147B45' },
+  lost: { icon: 'cancel', color: '#B70404' },
+} as const;
 
 /**
  * One outcome with its odd. The predicted one is green and carries a tick, so that it is told by
@@ -19,10 +25,13 @@ export function OddBuble({
   label,
   odd,
   isPredicted,
+  outcome = null,
 }: {
   label: string;
   odd: string;
   isPredicted: boolean;
+  /** How the pick came out, once its match is over: the cards' sign on a white disc. */
+  outcome?: 'won' | 'lost' | null;
 }) {
   const l10n = useL10n();
   return (
@@ -52,7 +61,20 @@ export function OddBuble({
         </Svg>
       )}
       <Text style={[styles.odd, { color: isPredicted ? '#FFFFFF' : '#000000' }]}>{odd}</Text>
-      {isPredicted && <ScreenReaderOnly>{`, ${l10n.a11yOurPick}`}</ScreenReaderOnly>}
+      {isPredicted && outcome !== null && (
+        <View style={styles.outcome} testID={`odd-bubble-${outcome}`}>
+          <MaterialIcons
+            name={OUTCOME_LOOK[outcome].icon}
+            size={18}
+            color={OUTCOME_LOOK[outcome].color}
+          />
+        </View>
+      )}
+      {isPredicted && (
+        <ScreenReaderOnly>
+          {`, ${l10n.a11yOurPick}${outcome === null ? '' : `, ${outcome === 'won' ? l10n.a11yLegWon : l10n.a11yLegLost}`}`}
+        </ScreenReaderOnly>
+      )}
     </View>
   );
 }
@@ -72,4 +94,5 @@ const styles = StyleSheet.create({
   label: { flexGrow: 1, fontSize: 12 },
   tick: { marginRight: 4 },
   odd: { fontSize: 15, fontWeight: '700' },
+  outcome: { marginLeft: 4, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 1 },
 });

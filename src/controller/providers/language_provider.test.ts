@@ -61,4 +61,38 @@ describe('LanguageProvider', () => {
     expect(provider.locale).toBe('en');
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe('a language chosen by the user', () => {
+    it('is shown at once, notified once and stored as its bare code', async () => {
+      const store = new PreferenceStoreFake();
+      const { provider, listener } = listenedProvider(store);
+      await provider.chooseLocale('pt');
+      expect(provider.locale).toBe('pt');
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(store.contents()).toEqual({ language_code: 'pt' });
+    });
+
+    it.each(['de', 'ro'])(
+      'replaces a stored %p, which the start-up read then leaves alone',
+      async (stored) => {
+        const store = new PreferenceStoreFake({ language_code: stored });
+        const { provider } = listenedProvider(store);
+        const reading = provider.loadLocale();
+        await provider.chooseLocale('fr');
+        await reading;
+        expect(provider.locale).toBe('fr');
+        expect(store.contents()).toEqual({ language_code: 'fr' });
+      },
+    );
+
+    it('is shown even when the store cannot keep it, and says so', async () => {
+      const store = new PreferenceStoreFake();
+      const failure = new Error('storage full');
+      store.writeFailure = failure;
+      const { provider, listener } = listenedProvider(store);
+      await expect(provider.chooseLocale('ro')).rejects.toBe(failure);
+      expect(provider.locale).toBe('ro');
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+  });
 });

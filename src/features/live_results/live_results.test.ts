@@ -16,6 +16,7 @@ import type { PremiumPredictionsState } from '../premium_predictions/premium_pre
 import type { Prediction } from '../upcoming/models/prediction';
 import { UpcomingCubit } from '../upcoming/upcoming_cubit';
 import { LiveResults } from './live_results';
+import { readMatchFacts } from '../prediction_details/models/match_facts';
 
 const DAY = '2024-03-09';
 const NOW = new Date('2024-03-09T18:30:00Z');
@@ -33,7 +34,8 @@ class DetailsClient {
 
 function detailsAnswer(id: number, result: string): DetailsAnswer {
   // Only the result of the raw item is read; the record is the page's.
-  return { details: makePredictionDetails({ id }), data: [new Map([['result', result]])] };
+  const item = new Map([['result', result]]);
+  return { details: makePredictionDetails({ id }), facts: readMatchFacts(item), data: [item] };
 }
 
 function setUp() {

@@ -7,6 +7,7 @@ import {
 } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
+import type { MatchFacts } from './models/match_facts';
 import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsState } from './prediction_details_state';
 
@@ -70,6 +71,7 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
       this.emit(
         this.state.copyWith(false, {
           details: copy?.details ?? null,
+          facts: copy?.facts ?? null,
           error: failure,
           savedAt: copy?.savedAt ?? null,
         }),
@@ -79,7 +81,14 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     this.keep(id, answer);
     if (call !== this.latestCall) return;
     this.answeredLoad = { id, at: this.now(), maxAgeMs: answer.maxAgeMs ?? 0 };
-    this.emit(this.state.copyWith(false, { details: answer.details, error: null, savedAt: null }));
+    this.emit(
+      this.state.copyWith(false, {
+        details: answer.details,
+        facts: answer.facts,
+        error: null,
+        savedAt: null,
+      }),
+    );
   }
 
   /**
@@ -93,7 +102,9 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     this.keep(id, answer);
     const state = this.state;
     if (call === this.latestCall && !state.isLoading && state.id === id && state.savedAt === null)
-      this.emit(state.copyWith(false, { details: answer.details, error: null }));
+      this.emit(
+        state.copyWith(false, { details: answer.details, facts: answer.facts, error: null }),
+      );
     return { over: hasFinalScore(answer), maxAgeMs: answer.maxAgeMs ?? 0 };
   }
 
@@ -106,18 +117,20 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   /** The saved copy of match `id`, read as a fresh answer is; never another match's. */
   private async savedCopy(
     id: number,
-  ): Promise<{ details: PredictionDetails; savedAt: Date } | null> {
+  ): Promise<{ details: PredictionDetails; facts: MatchFacts; savedAt: Date } | null> {
     if (this.savedDetails === null) return null;
     const saved = await this.savedDetails.read(String(id));
     if (saved === null) return null;
-    let details: PredictionDetails | null;
+    let read: DetailsAnswer | null;
     try {
-      details = readDetailsData([...saved.data]).details;
+      read = readDetailsData([...saved.data]);
     } catch (error) {
       console.warn(`The saved details of match ${id} could not be read: ${describe(error)}`);
-      details = null;
+      read = null;
     }
-    if (details !== null && details.id === id) return { details, savedAt: saved.savedAt };
+    if (read !== null && read.details.id === id) {
+      return { details: read.details, facts: read.facts, savedAt: saved.savedAt };
+    }
     // Never to be shown, so not to be kept either.
     this.savedDetails.forget(String(id)).catch(() => undefined);
     return null;

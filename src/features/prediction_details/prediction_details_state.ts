@@ -1,8 +1,9 @@
+import type { MatchFacts } from './models/match_facts';
 import type { PredictionDetails } from './models/prediction_details';
 
 /** The match details screen's record: the last loaded match, or why it could not be loaded. */
 export class PredictionDetailsState {
-  static readonly initial = new PredictionDetailsState(false, null, null, null, null);
+  static readonly initial = new PredictionDetailsState(false, null, null, null, null, null);
 
   constructor(
     readonly isLoading: boolean,
@@ -16,6 +17,8 @@ export class PredictionDetailsState {
      * failed (`error` says why); null for a fresh answer, or none.
      */
     readonly savedAt: Date | null,
+    /** How far the match of `details` had got, by the answer they came in. */
+    readonly facts: MatchFacts | null = null,
   ) {
     Object.freeze(this);
   }
@@ -27,6 +30,7 @@ export class PredictionDetailsState {
       id?: number | null;
       error?: string | null;
       savedAt?: Date | null;
+      facts?: MatchFacts | null;
     } = {},
   ): PredictionDetailsState {
     return new PredictionDetailsState(
@@ -35,6 +39,7 @@ export class PredictionDetailsState {
       changes.id !== undefined ? changes.id : this.id,
       changes.error !== undefined ? changes.error : this.error,
       changes.savedAt !== undefined ? changes.savedAt : this.savedAt,
+      changes.facts !== undefined ? changes.facts : this.facts,
     );
   }
 
@@ -44,7 +49,8 @@ export class PredictionDetailsState {
       this.details === other.details &&
       this.id === other.id &&
       this.error === other.error &&
-      this.savedAt?.getTime() === other.savedAt?.getTime()
+      this.savedAt?.getTime() === other.savedAt?.getTime() &&
+      this.facts === other.facts
     );
   }
 }

@@ -6,6 +6,7 @@ import {
   gradeLeg,
   gradeTicket,
   isSettled,
+  matchStage,
   shownTicketOutcome,
   statedPrice,
   TICKET_KINDS,
@@ -118,6 +119,23 @@ describe('isSettled', () => {
     ['no score, no status', null, null, false],
   ])('%s: %p', (_, result, status, expected) => {
     expect(isSettled(match(result, status))).toBe(expected);
+  });
+});
+
+describe('matchStage', () => {
+  it.each([
+    // result, status, kicked off, stage
+    ['', 'pending', false, 'notStarted'],
+    [null, null, null, 'notStarted'],
+    ['', 'pending', true, 'inPlay'],
+    // A score while the feed says it is being played is the score so far, not the final one.
+    ['1 - 0', 'In play', null, 'inPlay'],
+    ['', 'half_time', false, 'inPlay'],
+    ['2 - 1', 'won', true, 'over'],
+    ['0 - 0', null, null, 'over'],
+    ['', 'Postponed', true, 'calledOff'],
+  ] as const)('%p with status %p, kicked off %p: %s', (result, status, is_expired, stage) => {
+    expect(matchStage({ result, status, is_expired })).toBe(stage);
   });
 });
 

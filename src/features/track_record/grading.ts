@@ -127,18 +127,42 @@ const statusWord = (status: string | null) =>
 // Two whole numbers, "2 - 1" as the feed writes it; "2-1" and "2:1" read the same.
 const SCORE = /^\s*(\d{1,3})\s*[-:–]\s*(\d{1,3})\s*$/;
 
+/** What grading reads of a match: the feed's status and result, and for a leg the pick's code. */
+export type GradedMatch = Pick<Prediction, 'status' | 'result'>;
+export type GradedPick = GradedMatch & Pick<Prediction, 'prediction'>;
+
 /** The final score of a match, home goals first, or null when it has none that counts. */
-export function finalScore(prediction: Prediction): readonly [number, number] | null {
+export function finalScore(prediction: GradedMatch): readonly [number, number] | null {
   if (UNGRADED_STATUSES.has(statusWord(prediction.status))) return null;
   const score = prediction.result === null ? null : SCORE.exec(prediction.result);
   return score === null ? null : [Number(score[1]), Number(score[2])];
 }
 
 /** Whether nothing more is to come for the match: it has a final score, or will never have one. */
-export function isSettled(prediction: Prediction): boolean {
+export function isSettled(prediction: GradedMatch): boolean {
   return (
     finalScore(prediction) !== null || NEVER_GRADED_STATUSES.has(statusWord(prediction.status))
   );
+}
+
+// Statuses that say the match is being played, whether or not the feed says it has kicked off.
+const LIVE_STATUSES = new Set(['live', 'in play', 'playing', 'half time']);
+
+/** How far a match has got, by what the feed says of it and nothing else. */
+export type MatchStage = 'notStarted' | 'inPlay' | 'over' | 'calledOff';
+
+/**
+ * A match is over once it has a final score, called off when its status says it will not be
+ * played out, in play when its status says so or it has kicked off without a final score yet.
+ */
+export function matchStage(
+  match: GradedMatch & { readonly is_expired: boolean | null },
+): MatchStage {
+  if (finalScore(match) !== null) return 'over';
+  const status = statusWord(match.status);
+  if (NEVER_GRADED_STATUSES.has(status)) return 'calledOff';
+  if (LIVE_STATUSES.has(status) || match.is_expired === true) return 'inPlay';
+  return 'notStarted';
 }
 
 /** The team a scoring card names: home for "1", "1X" and "12", away for every other code. */
@@ -155,7 +179,7 @@ function classicWon(code: string, home: number, away: number): boolean | null {
 }
 
 /** How one leg of a ticket came out, from its match's final score. */
-export function gradeLeg(prediction: Prediction, leg: LegKind): Outcome {
+export function gradeLeg(prediction: GradedPick, leg: LegKind): Outcome {
   const score = finalScore(prediction);
   if (score === null) return 'open';
   const [home, away] = score;

@@ -85,6 +85,20 @@ describe('PredictionDetailsNew', () => {
     expect(screen.queryByTestId('loading-gif')).toBeNull();
   });
 
+  it('offers to load again after a failure, and shows the match once it answers', async () => {
+    const app = await openList();
+    await open(1);
+    await answer(app, 0, new TypeError('Network request failed'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(app.detailsClient.detailsCalls.arguments).toEqual([1, 1]);
+    expect(screen.getByTestId('loading-gif')).toBeTruthy();
+    await answer(app, 1, makePredictionDetails({ id: 1, home_team: 'Back Online FC' }));
+    expect(screen.getByTestId('details-home-team')).toHaveTextContent('Back Online FC');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('never shows the details of a match another page asked for', async () => {
     const app = await openList();
     await open(1);

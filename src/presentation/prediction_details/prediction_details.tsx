@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../commons/app_button';
 import { Text } from '../../commons/app_text';
 import { LoadingGif } from '../../commons/loading_gif';
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
@@ -58,7 +59,7 @@ export function PredictionDetailsNew() {
             />
           </View>
         )}
-        <DetailsWidget details={view.details} />
+        <DetailsWidget details={view.details} facts={view.facts} />
       </>
     );
   } else {
@@ -72,7 +73,20 @@ export function PredictionDetailsNew() {
           {view.kind === 'loading' ? (
             <LoadingGif />
           ) : (
-            <Text style={styles.message}>{`No predictions available: ${view.reason}`}</Text>
+            <>
+              <Text style={styles.message} testID="details-failed">
+                {`No predictions available: ${view.reason}`}
+              </Text>
+              {/* Nothing saved to fall back on: the page can only be asked for again. */}
+              <AppButton
+                style={styles.retry}
+                onPress={() => void cubit.getDetails(id)}
+                accessibilityLabel="Retry"
+                testID="retry-button"
+              >
+                Retry
+              </AppButton>
+            </>
           )}
         </View>
       </>
@@ -92,6 +106,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appWhiteColor },
   bar: { paddingHorizontal: 8 },
   offline: { paddingBottom: 10 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  retry: { borderRadius: 16 },
   message: { textAlign: 'center', color: mainTextColor },
 });

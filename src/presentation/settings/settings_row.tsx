@@ -15,6 +15,8 @@ interface SettingsRowProps {
   readonly title: string;
   /** A second, smaller line under the title; screen readers hear it after the row's name. */
   readonly subtitle?: string;
+  /** Shown at the row's end, before the chevron: the setting's current value. */
+  readonly value?: string;
   /** The leading icon, drawn in the colour given. */
   readonly icon: (color: string) => ReactNode;
   /** Without it the row is plain text, unless it is a switch. */
@@ -26,7 +28,10 @@ interface SettingsRowProps {
    */
   readonly kind?: 'action' | 'switch' | 'link';
   readonly checked?: boolean;
-  /** What screen readers call the row, when it shows more than its title; the title otherwise. */
+  /**
+   * What screen readers call the row, when it shows more than its title; otherwise its title, or
+   * its title and value.
+   */
   readonly accessibilityLabel?: string;
   readonly testID: string;
 }
@@ -38,12 +43,14 @@ interface SettingsRowProps {
 export function SettingsRow({
   title,
   subtitle,
+  value,
   icon,
   onPress,
   chevron = true,
   kind = 'action',
   checked,
-  accessibilityLabel = title,
+  // What it shows, in the order shown, so that voice control finds it by what it reads.
+  accessibilityLabel = value === undefined ? title : `${title} ${value}`,
   testID,
 }: SettingsRowProps) {
   let role: AccessibilityRole = onPress === undefined ? 'text' : 'button';
@@ -66,8 +73,9 @@ export function SettingsRow({
           {icon(mainTextColor)}
         </View>
         <View style={styles.content} testID={`${testID}-content`}>
+          {/* The blank keeps title and value two words for what reads the row's text as one. */}
           <Text selectable={false} style={styles.title}>
-            {title}
+            {value === undefined ? title : `${title} `}
           </Text>
           {subtitle !== undefined && (
             <Text selectable={false} style={styles.subtitle}>
@@ -75,6 +83,13 @@ export function SettingsRow({
             </Text>
           )}
         </View>
+        {value !== undefined && (
+          <View style={styles.valueBox}>
+            <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
+              {value}
+            </Text>
+          </View>
+        )}
         {chevron && (
           <View style={styles.icon} pointerEvents="box-none">
             <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
@@ -93,4 +108,6 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: mainTextColor },
   subtitle: { fontSize: 14, color: mainTextColor, marginTop: 2 },
+  valueBox: { justifyContent: 'center', marginLeft: 12 },
+  value: { fontSize: 16, color: mainTextColor, fontWeight: '700' },
 });

@@ -245,6 +245,61 @@ describe('SettingsScreen', () => {
     });
   });
 
+  describe('the language row', () => {
+    const languageRow = (name: string) => screen.getByRole('button', { name });
+    const TABS = ['tab-over-under', 'tab-goals', 'tab-home', 'tab-strategy', 'tab-settings'];
+    const expectTabs = (labels: string[]) =>
+      TABS.forEach((id, index) =>
+        expect(screen.getByTestId(id)).toHaveAccessibleName(labels[index]),
+      );
+
+    it.each([
+      // stored, the row's name, the language marked in the choice
+      [undefined, 'Language English', 'English'],
+      ['fr', 'Langue Français', 'Français'],
+      ['mo', 'Limba Română', 'Română'],
+      // No texts of its own: shown, and named, as English; the stored code stays as it was.
+      ['de', 'Language English', 'English'],
+    ])('with %p stored reads %p and marks %p', async (stored, name, marked) => {
+      const app = await openSettings({ language: stored });
+      await press(name);
+      await settle();
+      expect(screen.getByRole('radio', { name: marked, checked: true })).toBeTruthy();
+      const radios = screen.getAllByRole('radio');
+      ['English', 'Français', 'Português', 'Română'].forEach((language, index) =>
+        expect(radios[index]).toHaveAccessibleName(language),
+      );
+      expect(app.preferenceStore.contents()).toEqual(
+        stored === undefined ? {} : { language_code: stored },
+      );
+    });
+
+    it('redraws the whole app, tabs included, in the language chosen and stores it', async () => {
+      const app = await openSettings({ language: 'de' });
+      await press('Language English');
+      await settle();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('radio', { name: 'Română' }));
+      });
+      await settle();
+      expect(app.preferenceStore.contents()).toEqual({ language_code: 'ro' });
+      expect(languageRow('Limba Română')).toBeTruthy();
+      expect(screen.getAllByText('Setări').length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: 'Versiune 1.5' })).toBeTruthy();
+      expect(screen.queryByTestId('language-sheet')).toBeNull();
+      expectTabs(['Premium', 'Goals', 'Predicții', 'Învață', 'Setări']);
+
+      await press('Limba Română');
+      await settle();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+      });
+      await settle();
+      expect(app.preferenceStore.contents()).toEqual({ language_code: 'en' });
+      expectTabs(['Over/Under', 'Goals', 'Home', 'Strategy', 'Settings']);
+    });
+  });
+
   it('writes "version tapped" to the console on a tap of the version row, and nothing else', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSettings();

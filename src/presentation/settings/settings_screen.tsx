@@ -9,9 +9,15 @@ import { LineAwesomeBrands, LineAwesomeSolid } from '../../commons/icons/icon_se
 import { AdultsOnlyMark } from '../../commons/responsible_play';
 import { SnackbarText } from '../../commons/spoken_text';
 import { readAppConfig } from '../../config';
-import { useL10n } from '../../controller/use_l10n';
+import { useSheet } from '../../commons/bottom_sheet';
+import { LanguageProvider } from '../../controller/providers/language_provider';
+import { useDisplayLocale, useL10n } from '../../controller/use_l10n';
+import { LANGUAGE_NAMES } from '../../l10n/language_names';
+import { displayedLanguage } from '../../l10n/lookup_app_localizations';
 import { sharing } from '../../platform/share';
 import { appWhiteColor, premiumMainColor } from '../../utils/colors';
+import { useHolder } from '../../state/registry';
+import { LanguageSheet } from './language_sheet';
 import { NotificationsRow } from './notifications_row';
 import { SettingsRow, ROW_ICON_SIZE } from './settings_row';
 import {
@@ -69,6 +75,23 @@ export function SettingsScreen() {
     Linking.openURL(gamblingHelpUrl).catch(warnOf('Help page not opened'));
   };
 
+  // A stored language without texts of its own is shown, and so named here, as English.
+  const languages = useHolder(LanguageProvider);
+  const shownLanguage = displayedLanguage(useDisplayLocale(languages));
+  const sheet = useSheet();
+  const chooseLanguage = () => {
+    sheet.show(
+      <LanguageSheet
+        current={shownLanguage}
+        onChoose={(language) => {
+          sheet.hide();
+          languages.chooseLocale(language).catch(warnOf('Language not kept'));
+        }}
+      />,
+      { label: l10n.settingsLanguage },
+    );
+  };
+
   const versionText = `${l10n.settingsVersion} ${APP_VERSION}`;
 
   return (
@@ -78,6 +101,14 @@ export function SettingsScreen() {
       </View>
       <View>
         <NotificationsRow />
+        <Divider style={styles.divider} />
+        <SettingsRow
+          testID="settings-language"
+          title={l10n.settingsLanguage}
+          value={LANGUAGE_NAMES[shownLanguage]}
+          onPress={chooseLanguage}
+          icon={(color) => <LineAwesomeSolid name="language" size={ROW_ICON_SIZE} color={color} />}
+        />
         <Divider style={styles.divider} />
         <SettingsRow
           testID="settings-share"

@@ -1,5 +1,9 @@
 import type { ApiSettings } from '../../config';
 import { Prediction } from '../../features/upcoming/models/prediction';
+import {
+  readMatchFacts,
+  type MatchFacts,
+} from '../../features/prediction_details/models/match_facts';
 import { PredictionDetails } from '../../features/prediction_details/models/prediction_details';
 import { decodeBody } from './decode_body';
 import { API_ERROR_MESSAGES, ApiError, TimeoutError, type ApiErrorMessage } from './errors';
@@ -21,6 +25,8 @@ export interface DayAnswer {
 /** A match's details and the answer's "data" they were read from. */
 export interface DetailsAnswer {
   readonly details: PredictionDetails;
+  /** How far the match had got when the answer was given. */
+  readonly facts: MatchFacts;
   /** The answer's first item alone, as the API wrote it: `readDetailsData` reads it again. */
   readonly data: readonly JsonValue[];
   /** As for a day's answer. */
@@ -71,7 +77,11 @@ export function readDetailsData(data: JsonValue | undefined): DetailsAnswer {
   if (data.length === 0) throw new RangeError('"data" is empty');
   const first = data[0];
   if (!isJsonObject(first)) throw new TypeError('details are not a JSON object');
-  return { details: PredictionDetails.fromJson(first), data: [first] };
+  return {
+    details: PredictionDetails.fromJson(first),
+    facts: readMatchFacts(first),
+    data: [first],
+  };
 }
 
 /**

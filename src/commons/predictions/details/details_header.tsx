@@ -1,7 +1,10 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../app_text';
+import { useL10n } from '../../../controller/use_l10n';
+import type { MatchProgress } from '../../../features/prediction_details/match_progress';
 import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
+import { premiumMainColor, tabIndicatorColor } from '../../../utils/colors';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';
 import { TeamBlock } from './team_block';
@@ -10,7 +13,14 @@ const HEADER_IMAGE = require('../../../../assets/img/details_header.png');
 const LIGHT_GREY = '#C7CED1';
 
 /** The top of the match page: competition, the two teams and the kick-off over the stadium. */
-export function DetailsHeader({ details }: { details: PredictionDetails }) {
+export function DetailsHeader({
+  details,
+  progress,
+}: {
+  details: PredictionDetails;
+  progress: MatchProgress;
+}) {
+  const l10n = useL10n();
   const kickOff = kickOffTexts(details.start_date);
   return (
     <ImageBackground
@@ -31,9 +41,31 @@ export function DetailsHeader({ details }: { details: PredictionDetails }) {
       <View style={styles.teams}>
         <TeamBlock name={details.home_team} testID="details-home-team" />
         <View style={styles.kickOff}>
-          <Text testID="details-hour" style={styles.hour}>
-            {kickOff.hour}
-          </Text>
+          {/* Once over, the final score stands where the kick-off was, which goes under it. */}
+          {progress.stage === 'over' ? (
+            <>
+              <Text testID="details-score" style={styles.hour}>
+                {progress.score}
+              </Text>
+              <Text testID="details-stage" style={styles.fullTime}>
+                {l10n.detailsFullTime}
+              </Text>
+              <Text testID="details-hour" style={styles.date}>
+                {kickOff.hour}
+              </Text>
+            </>
+          ) : (
+            <Text testID="details-hour" style={styles.hour}>
+              {kickOff.hour}
+            </Text>
+          )}
+          {progress.stage === 'inPlay' && (
+            <View style={styles.live}>
+              <Text testID="details-stage" style={styles.liveText}>
+                {l10n.detailsInPlay}
+              </Text>
+            </View>
+          )}
           {kickOff.date !== null && (
             <Text testID="details-date" style={styles.date}>
               {kickOff.date}
@@ -59,4 +91,14 @@ const styles = StyleSheet.create({
   kickOff: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 12 },
   hour: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '700' },
   date: { color: LIGHT_GREY, fontSize: 12 },
+  fullTime: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginBottom: 2 },
+  // The bars' yellow, as the selected tab's mark: what is happening now.
+  live: {
+    backgroundColor: tabIndicatorColor,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    marginBottom: 4,
+  },
+  liveText: { color: premiumMainColor, fontSize: 12, fontWeight: '700' },
 });

@@ -9,10 +9,13 @@ import { classicBadges } from './classic_odds';
 export function OddRow({
   details,
   labels,
+  pickOutcome = null,
   testID,
 }: {
   details: PredictionDetails;
   labels: readonly string[];
+  /** How the predicted outcome came out, once the match is over. */
+  pickOutcome?: 'won' | 'lost' | null;
   testID?: string;
 }) {
   return (
@@ -23,6 +26,7 @@ export function OddRow({
           label={badge.label}
           odd={badge.odd}
           isPredicted={badge.isPredicted}
+          outcome={badge.isPredicted ? pickOutcome : null}
         />
       ))}
     </View>
