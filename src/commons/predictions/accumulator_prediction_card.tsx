@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
 import { useL10n } from '../../controller/use_l10n';
+import { matchHeading } from '../../features/prediction_details/match_heading';
+import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import {
   finalScore,
   gradeLeg,
@@ -13,6 +15,7 @@ import {
 } from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { fillMessage } from '../../l10n/fill_message';
+import { useLookupIfAny } from '../../state/registry';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
@@ -94,6 +97,10 @@ export function AccumulatorPredictionCard({
 }) {
   const l10n = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<DetailsRoutes>>();
+  const lookup = useLookupIfAny();
+  // On the press rather than its end: the details are on their way while the tap ends, and the
+  // page draws its frame from what the card shows until they are in.
+  const press = () => lookup?.(PredictionDetailsCubit).press(matchHeading(prediction));
 
   const scoring = isScores || isScores2;
   const pick = cardPick(prediction, { isScores, isScores2, ourPrediction }, l10n);
@@ -147,7 +154,12 @@ export function AccumulatorPredictionCard({
         accessibilityRole="button"
         accessibilityLabel={sentence}
         accessibilityHint={l10n.a11yOpenMatch}
-        onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
+        onPressIn={press}
+        onPress={() => {
+          // A screen reader's activation has no press before it.
+          press();
+          navigation.push('PredictionDetails', { id: prediction.id });
+        }}
         style={StyleSheet.absoluteFill}
       />
     </View>

@@ -1,19 +1,37 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appBackgroundColor } from '../../utils/colors';
 
+/** A screen whose code may be fetched before its first visit. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code now; never rejects (a failed fetch is tried again on the visit). */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose code is fetched on its first visit, so that the web build starts with the home
- * tab's code alone. Until it is there the page shows its plain background, as a screen's first
- * frame does anyway; the phones have it in their bundle and show it at once.
+ * A screen whose code is fetched on its first visit, or before it when preloaded, so that the web
+ * build starts with the home tab's code alone. Until it is there the page shows its plain
+ * background, as a screen's first frame does anyway; the phones have it in their bundle and show
+ * it at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Loaded = lazy(() => fetchScreen().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // Its code already in, the screen is drawn in its first pass, not after a suspended one. Each
+    // mounted screen keeps the way it began, or React would draw it anew when the code came.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
         <Loaded {...props} />
@@ -21,6 +39,13 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy${name}`;
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => {
+        loading = null;
+      },
+    );
   return LazyScreen;
 }
 

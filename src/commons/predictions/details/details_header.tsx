@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../app_text';
-import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
+import type { MatchHeading } from '../../../features/prediction_details/match_heading';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';
 import { TeamBlock } from './team_block';
@@ -9,8 +9,11 @@ import { TeamBlock } from './team_block';
 const HEADER_IMAGE = require('../../../../assets/img/details_header.png');
 const LIGHT_GREY = '#C7CED1';
 
-/** The top of the match page: competition, the two teams and the kick-off over the stadium. */
-export function DetailsHeader({ details }: { details: PredictionDetails }) {
+/**
+ * The top of the match page: competition, the two teams and the kick-off over the stadium. It
+ * needs no more than a card knows, so that the page's frame draws it before the details are in.
+ */
+export function DetailsHeader({ details }: { details: MatchHeading }) {
   const kickOff = kickOffTexts(details.start_date);
   return (
     <ImageBackground
