@@ -16,6 +16,7 @@ import {
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { fillMessage } from '../../l10n/fill_message';
 import { useLookupIfAny } from '../../state/registry';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
@@ -158,15 +159,17 @@ export function AccumulatorPredictionCard({
         onPress={() => {
           // A screen reader's activation has no press before it.
           press();
-          navigation.push('PredictionDetails', { id: prediction.id });
+          afterNextPaint(() => navigation.push('PredictionDetails', { id: prediction.id }));
         }}
-        style={StyleSheet.absoluteFill}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The tap's answer on the card itself, painted before the match's page is drawn.
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   card: {
     backgroundColor: appWhiteColor,
     alignItems: 'stretch',
