@@ -8,6 +8,7 @@ import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
+import { drawStartInLongSlices } from './platform/start_slices';
 import { UpcomingCubit } from './features/upcoming/upcoming_cubit';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistry, HolderRegistryProvider } from './state/registry';
@@ -137,6 +138,7 @@ export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
         (component) => {
           if (mounted) {
             // Drawn in slices that leave the page free to answer between them.
+            drawStartInLongSlices();
             startTransition(() => setRoot(() => component));
           }
         },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
+import { drawInShortSlices } from '../../platform/start_slices';
 import { useLookup } from '../../state/registry';
 import { whenIdle } from '../../utils/when_idle';
 import { preloadStackPages } from '../navbar/tab_stack';
@@ -34,6 +35,7 @@ export function useFirstPanelReady(): boolean {
     if (!ready) return;
     firstPanelDrawn = true;
     removeStartFrame();
+    drawInShortSlices();
     if (stackPagesAsked) return;
     stackPagesAsked = true;
     // The first tap on a card then waits for its details alone.
