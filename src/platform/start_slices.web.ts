@@ -1,4 +1,4 @@
-// React's scheduler, the one its renderer uses (a dependency of react-dom), has no types.
+// React's scheduler, the one its renderer uses (react-dom's own version of it), has no types.
 // @ts-ignore
 import { unstable_forceFrameRate } from 'scheduler';
 
