@@ -185,6 +185,7 @@ export async function uninspectedStartUps(
   } finally {
     chromium.kill();
     await exited;
-    await rm(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing in its profile for a moment after it has gone.
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

@@ -235,13 +235,11 @@ type Uninspected = Awaited<ReturnType<typeof uninspectedStartUps>>;
 function printTimings(timings: Timings, uninspected: Uninspected): void {
   const floorMs = median(timings.floor);
   const ratio = (values: number[]) => `(${(median(values) / floorMs).toFixed(2)}x the floor)`;
-  const firstPanelRatio = median(timings.firstPanel) / floorMs;
   console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs`);
   console.log(`  floor (one-text Expo app) to its text:  ${millis(floorMs)}`);
   console.log(
     `  app to its first Over 1.5 panel:        ${millis(median(timings.firstPanel))} ` +
-      `${ratio(timings.firstPanel)}  aim <= ${FIRST_PANEL_RATIO_AIM}x  ` +
-      verdict(firstPanelRatio <= FIRST_PANEL_RATIO_AIM),
+      ratio(timings.firstPanel),
   );
   console.log(
     `  All 1x2 tab to its first cards:         ${millis(median(timings.firstCards))} ${ratio(timings.firstCards)}`,
@@ -250,15 +248,17 @@ function printTimings(timings: Timings, uninspected: Uninspected): void {
     `  then scrolled down to card ${DAY_SIZE}:         ${millis(median(timings.allCards))} ${ratio(timings.allCards)}`,
   );
   // Playwright's pages run with the protocol's Runtime domain on, whose stack records no phone
-  // pays for; the same start-ups without it, for comparison (no aim).
+  // pays for; the same start-ups without it are the ones held to the aim.
   const { floor, app } = uninspected;
+  const uninspectedRatio = median(app) / median(floor);
   console.log(
     '  the same, with no inspector on the page (bare DevTools protocol, no Runtime domain):',
   );
   console.log(`    floor to its text:                    ${millis(median(floor))}`);
   console.log(
     `    app to its first Over 1.5 panel:      ${millis(median(app))} ` +
-      `(${(median(app) / median(floor)).toFixed(2)}x the floor)`,
+      `(${uninspectedRatio.toFixed(2)}x the floor)  aim <= ${FIRST_PANEL_RATIO_AIM}x  ` +
+      verdict(uninspectedRatio <= FIRST_PANEL_RATIO_AIM),
   );
 }
 

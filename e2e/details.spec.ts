@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
-import { teamsOfCard } from './app_page';
+import { ApiFaults, detailsRequest } from './api_faults';
+import { teamsOfCard, watchErrors } from './app_page';
 import { snap } from './screens';
 import { apiBaseUrl, apiHeaders } from './settings';
 
@@ -186,6 +187,90 @@ test.describe('the match page', () => {
     await page.getByTestId('details-back').filter({ visible: true }).click();
     await expect(page.getByTestId('details-page')).toHaveCount(0);
     await expect(page.getByRole('button', { name: cardName, exact: true }).first()).toBeVisible();
+  });
+});
+
+test.describe('opening a match', () => {
+  /** The first card on screen, once the first panel shows, with the two teams it names. */
+  async function firstCard(page: Page): Promise<{ card: Locator; teams: string }> {
+    const card = visibleCards(page).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    return { card, teams: teamsOfCard((await card.getAttribute('aria-label')) ?? '') };
+  }
+
+  /** The details URLs the page asks for from now on. */
+  function detailsAsked(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (detailsRequest(new URL(request.url()))) asked.push(request.url());
+    });
+    return asked;
+  }
+
+  test("the code of a match's page comes once the first screen is drawn, before any tap", async ({
+    page,
+  }) => {
+    const chunk = page.waitForRequest(/\/stack_pages-[0-9a-f]+\.js$/);
+    await page.goto('/');
+    await firstCard(page);
+    await chunk;
+  });
+
+  test('the details are asked for as the card is pressed, and the page draws its frame from the card until they are in', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    const faults = await ApiFaults.on(page);
+    await page.goto('/');
+    const { card, teams } = await firstCard(page);
+    const asked = detailsAsked(page);
+    const held = faults.hold(detailsRequest);
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Before the tap ends.
+    await held.asked;
+    await page.mouse.up();
+
+    const frame = page.getByTestId('details-frame');
+    await expect(frame).toBeVisible();
+    const [home, away] = teams.split(' - ');
+    await expect(page.getByTestId('details-home-team')).toHaveText(home!);
+    await expect(page.getByTestId('details-away-team')).toHaveText(away!);
+    await expect(page.getByTestId('details-hour')).toHaveText(/^\d{2}:\d{2}$/);
+    await expect(page.getByTestId('loading-gif').filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveTitle(new RegExp(`^${teams.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    await snap(page, testInfo, 'details-frame');
+    const header = await page.getByTestId('details-header').innerText();
+
+    held.release();
+    await expect(page.getByTestId('details-page')).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    // The details' own header reads as the card's did: nothing in it moves or changes.
+    expect(await page.getByTestId('details-header').innerText()).toBe(header);
+    // The press's request served the page; it asked for nothing more.
+    expect(asked).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('Enter on a focused card asks for the details as it goes down', async ({ page }) => {
+    const faults = await ApiFaults.on(page);
+    await page.goto('/');
+    const { teams } = await firstCard(page);
+    const held = faults.hold(detailsRequest);
+    // Tab on to the first card.
+    let focused = '';
+    for (let press = 0; press < 40 && teamsOfCard(focused) !== teams; press++) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    }
+    expect(teamsOfCard(focused)).toBe(teams);
+    await page.keyboard.down('Enter');
+    await held.asked;
+    await page.keyboard.up('Enter');
+    await expect(page.getByTestId('details-frame')).toBeVisible();
+    held.release();
+    await expect(page.getByTestId('details-page')).toBeVisible();
   });
 });
 

@@ -15,7 +15,7 @@ import { findDay, morningOf } from './standin';
 // The day's predictions are part of the first screen's bytes: a busy day is their worst case.
 const busyDay = () => findDay(new Date(2026, 5, 10), (count) => count >= 250);
 
-test('the first screen comes within its byte budget, gzipped as served', async ({
+test('the first screen and its JavaScript come within their byte budgets, gzipped as served', async ({
   page,
 }, testInfo) => {
   const day = await busyDay();
@@ -31,10 +31,9 @@ test('the first screen comes within its byte budget, gzipped as served', async (
     `(budget ${kib(FIRST_SCREEN_BUDGET)}), JavaScript ${kib(count.javascript)} in ` +
     `${scripts.length} scripts (budget ${kib(START_JS_BUDGET)})`;
   testInfo.annotations.push({ type: 'first screen', description: summary });
-  // The start-up JavaScript has its aim in the benchmark; CI holds the whole first screen to its
-  // budget, so that no change can quietly put the weight back.
-  expect(
-    count.total,
-    `${summary}\nlargest responses:\n${describeTransfers(count)}`,
-  ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  // Bytes, unlike times, are the same from run to run: CI holds the whole first screen and its
+  // JavaScript to their budgets, so that no change can quietly put the weight back.
+  const detail = `${summary}\nlargest responses:\n${describeTransfers(count)}`;
+  expect.soft(count.total, detail).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  expect.soft(count.javascript, detail).toBeLessThanOrEqual(START_JS_BUDGET);
 });

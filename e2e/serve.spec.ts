@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { EAGER_COMPILE_HINT, FROM_MICROTASK } from '../scripts/web/start_frame';
+import { EAGER_COMPILE_HINT } from '../scripts/web/start_frame';
 import { expectCards, watchErrors } from './app_page';
 import { snap } from './screens';
 import { apiBaseUrl, apiKey } from './settings';
@@ -158,10 +158,9 @@ test('answers the addresses, files and health check with the headers of a deploy
     expect(response.headers()['content-encoding']).toBe(coding);
     expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
     expectSecurityHeaders(response.headers());
-    // With V8's hint to compile it all as it streams in, and its main module run from a microtask.
+    // With V8's hint to compile it all as it streams in.
     const code = await response.text();
     expect(code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
-    expect(code).toContain(FROM_MICROTASK);
   }
 
   for (const file of ['/manifest.webmanifest', '/firebase-messaging-sw.js']) {

@@ -12,6 +12,7 @@ import { LocalizationsScope, useDisplayLocale } from './controller/use_l10n';
 import { isSupportedLocale } from './l10n/app_localizations';
 import { lockPortraitUp } from './platform/orientation';
 import { markAppDrawn, removeStartFrame } from './platform/start_frame';
+import { drawInShortSlices } from './platform/start_slices';
 import { initialWindowMetrics } from './platform/window_metrics';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { linking } from './presentation/navbar/linking';
@@ -89,10 +90,13 @@ export function MyApp() {
     if (shown) markAppDrawn();
   }, [shown]);
   // Home's first panel takes the page's start frame down as it is drawn (presentation/home/
-  // first_panel.ts); should it never come, the frame goes anyway.
+  // first_panel.ts), and React back to its usual slices; should it never come, both go anyway.
   useEffect(() => {
     if (!shown) return;
-    const late = setTimeout(removeStartFrame, START_FRAME_LIMIT_MS);
+    const late = setTimeout(() => {
+      removeStartFrame();
+      drawInShortSlices();
+    }, START_FRAME_LIMIT_MS);
     return () => clearTimeout(late);
   }, [shown]);
 

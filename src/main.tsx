@@ -14,6 +14,7 @@ import { NetInfoConnectivity, type Connectivity } from './platform/connectivity'
 import type { Messaging } from './platform/messaging';
 import { createMessagingServices } from './platform/messaging_services';
 import { reportStartFailure } from './platform/start_frame';
+import { drawStartInLongSlices } from './platform/start_slices';
 import { UpcomingCubit } from './features/upcoming/upcoming_cubit';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistry, HolderRegistryProvider } from './state/registry';
@@ -148,6 +149,7 @@ export function rootWhenReady(root: Promise<ComponentType>): ComponentType {
         (component) => {
           if (mounted) {
             // Drawn in slices that leave the page free to answer between them.
+            drawStartInLongSlices();
             startTransition(() => setRoot(() => component));
           }
         },

@@ -36,6 +36,8 @@ import type * as ShareWeb from '../src/platform/share.web';
 import type * as SharedScripts from '../src/platform/shared_scripts';
 import type * as SharedScriptsWeb from '../src/platform/shared_scripts.web';
 import type * as StartFrame from '../src/platform/start_frame';
+import type * as StartSlices from '../src/platform/start_slices';
+import type * as StartSlicesWeb from '../src/platform/start_slices.web';
 import type * as StartFrameWeb from '../src/platform/start_frame.web';
 import type * as WindowMetrics from '../src/platform/window_metrics';
 import type * as WindowMetricsWeb from '../src/platform/window_metrics.web';
@@ -66,6 +68,7 @@ export type PlatformFiles = [
   Fits<typeof Share, typeof ShareWeb>,
   Fits<typeof SharedScripts, typeof SharedScriptsWeb>,
   Fits<typeof StartFrame, typeof StartFrameWeb>,
+  Fits<typeof StartSlices, typeof StartSlicesWeb>,
   Fits<typeof WindowMetrics, typeof WindowMetricsWeb>,
   Fits<typeof InnerTabs, typeof InnerTabsWeb>,
   Fits<typeof TabBarButton, typeof TabBarButtonWeb>,

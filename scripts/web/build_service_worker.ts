@@ -17,7 +17,6 @@ import { generateSW, type ManifestTransform } from 'workbox-build';
 import {
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
-  runStartScriptsMainModuleFromMicrotask,
   startScriptsAfterFirstPaint,
 } from './start_frame';
 
@@ -73,7 +72,6 @@ export async function buildServiceWorker(
   pointStartFrameAtLogo(buildDir);
   startScriptsAfterFirstPaint(buildDir);
   hintStartScriptsCompileEagerly(buildDir);
-  runStartScriptsMainModuleFromMicrotask(buildDir);
   const handlers = readFileSync(pushHandlersSource);
   const hash = createHash('sha256').update(handlers).digest('hex').slice(0, 16);
   const pushHandlers = `push_handlers.${hash}.js`;

@@ -4,10 +4,8 @@ import path from 'node:path';
 
 import {
   EAGER_COMPILE_HINT,
-  FROM_MICROTASK,
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
-  runStartScriptsMainModuleFromMicrotask,
   startScriptsAfterFirstPaint,
 } from './start_frame';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
@@ -127,25 +125,6 @@ describe('the start scripts of the exported page', () => {
     }
     // The shared chunk is no start script.
     expect(readFileSync(path.join(folder, SHARED), 'utf8')).toBe(code);
-  });
-
-  test('run their main module from a microtask, leaving the modules run before it, once', () => {
-    exportWith(exported(TEMPLATE), null);
-    mkdirSync(path.join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
-    // A module's code may hold the call too, never alone on its line.
-    const modules = '__d(function(g,r){r(2);\n__r(1);},0,[]);\n__r(0);';
-    const entry = `${modules}\n__r(3);\n__r(0);\n//# sourceMappingURL=index.js.map`;
-    writeFileSync(path.join(folder, RUNTIME), 'var __r;');
-    writeFileSync(path.join(folder, SHARED), entry);
-    writeFileSync(path.join(folder, ENTRY), entry);
-    startScriptsAfterFirstPaint(folder);
-    expect(runStartScriptsMainModuleFromMicrotask(folder)).toBe(1);
-    expect(runStartScriptsMainModuleFromMicrotask(folder)).toBe(0);
-    expect(readFileSync(path.join(folder, ENTRY), 'utf8')).toBe(
-      `${modules}\n__r(3);\n${FROM_MICROTASK}0); });\n//# sourceMappingURL=index.js.map`,
-    );
-    expect(readFileSync(path.join(folder, RUNTIME), 'utf8')).toBe('var __r;');
-    expect(readFileSync(path.join(folder, SHARED), 'utf8')).toBe(entry);
   });
 });
 

@@ -106,31 +106,3 @@ export function hintStartScriptsCompileEagerly(buildDir: string): number {
   }
   return hinted;
 }
-
-/** A line on which Metro's bundle runs a module; the entry script's last one is its main module. */
-const RUN_MODULE = /^__r\((\d+)\);$/gm;
-/** The start of the line that runs the main module from a microtask. */
-export const FROM_MICROTASK = 'queueMicrotask(function () { __r(';
-
-/**
- * Makes each start script run its main module from a microtask queued by its last line rather than
- * from that line. The modules still run as soon as the script is done, before any other task, but
- * the script's top level, the whole start bundle, is no longer on the stack under them. Under an
- * inspector (DevTools, Lighthouse, the benchmark's browser control) V8 records a detailed stack for
- * each Error made, and the first stack with the script's top level in it made V8 parse the whole
- * bundle again for its line numbers: about 100 ms on a slow phone, at react-dom's first Error.
- * Without an inspector it makes no difference. Returns how many scripts were changed; a second run
- * changes none.
- */
-export function runStartScriptsMainModuleFromMicrotask(buildDir: string): number {
-  let changed = 0;
-  for (const file of startScriptFiles(buildDir)) {
-    const code = readFileSync(file, 'utf8');
-    const main = [...code.matchAll(RUN_MODULE)].at(-1);
-    if (main === undefined || code.includes(FROM_MICROTASK)) continue;
-    const line = `${FROM_MICROTASK}${main[1]}); });`;
-    writeFileSync(file, code.slice(0, main.index) + line + code.slice(main.index + main[0].length));
-    changed++;
-  }
-  return changed;
-}

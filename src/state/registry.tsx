@@ -78,6 +78,11 @@ export function useLookup(): Lookup {
   return registry.lookup;
 }
 
+/** The lookup of the holders above, or null where a view is drawn without them (in view tests). */
+export function useLookupIfAny(): Lookup | null {
+  return useContext(RegistryContext)?.lookup ?? null;
+}
+
 export function useHolder<T>(type: HolderType<T>): T {
   return useLookup()(type);
 }

@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
 import { useL10n } from '../../controller/use_l10n';
+import { matchHeading } from '../../features/prediction_details/match_heading';
+import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import {
   finalScore,
   gradeLeg,
@@ -13,6 +15,8 @@ import {
 } from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { fillMessage } from '../../l10n/fill_message';
+import { useLookupIfAny } from '../../state/registry';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
@@ -94,6 +98,10 @@ export function AccumulatorPredictionCard({
 }) {
   const l10n = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<DetailsRoutes>>();
+  const lookup = useLookupIfAny();
+  // On the press rather than its end: the details are on their way while the tap ends, and the
+  // page draws its frame from what the card shows until they are in.
+  const press = () => lookup?.(PredictionDetailsCubit).press(matchHeading(prediction));
 
   const scoring = isScores || isScores2;
   const pick = cardPick(prediction, { isScores, isScores2, ourPrediction }, l10n);
@@ -147,14 +155,21 @@ export function AccumulatorPredictionCard({
         accessibilityRole="button"
         accessibilityLabel={sentence}
         accessibilityHint={l10n.a11yOpenMatch}
-        onPress={() => navigation.push('PredictionDetails', { id: prediction.id })}
-        style={StyleSheet.absoluteFill}
+        onPressIn={press}
+        onPress={() => {
+          // A screen reader's activation has no press before it.
+          press();
+          afterNextPaint(() => navigation.push('PredictionDetails', { id: prediction.id }));
+        }}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The tap's answer on the card itself, painted before the match's page is drawn.
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   card: {
     backgroundColor: appWhiteColor,
     alignItems: 'stretch',

@@ -20,6 +20,7 @@ import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_se
 import type { TabStackParamList } from '../../presentation/navbar/routes';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { datePickerLocale } from './date_picker_locales';
 
 // The calendar library is only needed once the selector is tapped.
@@ -98,7 +99,10 @@ export function SingleDateSelector() {
     const tap = tapMoment;
     setTapMoment(null);
     if (tap === null || date === undefined) return;
-    if (!selection.changeDay(tap, date)) setRefused(true);
+    // The picker closes at once; the chosen day's pages are drawn once that has shown.
+    afterNextPaint(() => {
+      if (!selection.changeDay(tap, date)) setRefused(true);
+    });
   };
 
   return (

@@ -4,8 +4,10 @@ import { makePredictionDetails } from '../../testing/details_factories';
 import { recordStates } from '../../testing/record_states';
 import { SAVED_DETAILS, SavedAnswersStore } from '../saved_days/saved_days_store';
 import { detailsItemOf } from '../saved_days/testing/wire_items';
+import { makePrediction } from '../../testing/factories';
+import { matchHeading } from './match_heading';
 import type { PredictionDetails } from './models/prediction_details';
-import { PredictionDetailsCubit } from './prediction_details_cubit';
+import { PRESS_SERVES_MS, PredictionDetailsCubit } from './prediction_details_cubit';
 import type { PredictionDetailsState } from './prediction_details_state';
 
 function setUp() {
@@ -89,6 +91,75 @@ describe('PredictionDetailsCubit', () => {
     client.detailsCalls.at(2).resolve(c);
     await flushPromises();
     expect(summary(cubit.state)).toEqual({ isLoading: false, id: 3, details: c, error: null });
+  });
+});
+
+describe("PredictionDetailsCubit, a card's press", () => {
+  function setUpClocked() {
+    const client = new DataServicesFake();
+    const clock = { now: 1_000_000 };
+    const cubit = new PredictionDetailsCubit(client, null, () => clock.now);
+    return { client, clock, cubit };
+  }
+  const card = (id: number) => matchHeading(makePrediction({ id, home_team: `Home ${id}` }));
+
+  it.each<[string, (app: ReturnType<typeof setUpClocked>) => Promise<void> | void, number[]]>([
+    ['then its page: one request', ({ cubit }) => cubit.open(1), [1]],
+    [
+      'twice, then its page: one request',
+      ({ cubit }) => {
+        cubit.press(card(1));
+        cubit.open(1);
+      },
+      [1],
+    ],
+    ['then another match opened: both asked for', ({ cubit }) => cubit.open(2), [1, 2]],
+    [
+      'then its page, long after: asked for again',
+      ({ cubit, clock }) => {
+        clock.now += PRESS_SERVES_MS;
+        cubit.open(1);
+      },
+      [1, 1],
+    ],
+    [
+      'whose load failed, then its page: asked for again',
+      async ({ client, cubit }) => {
+        client.detailsCalls.at(0).reject(new Error('Failed to fetch prediction details'));
+        await flushPromises();
+        cubit.open(1);
+      },
+      [1, 1],
+    ],
+    [
+      'then another press and the first match again: asked for again',
+      ({ cubit }) => {
+        cubit.press(card(2));
+        cubit.open(1);
+      },
+      [1, 2, 1],
+    ],
+  ])('%s', async (_case, then, asked) => {
+    const app = setUpClocked();
+    app.cubit.press(card(1));
+    await then(app);
+    expect(app.client.detailsCalls.arguments).toEqual(asked);
+  });
+
+  it("keeps what the card showed for that match's page only", async () => {
+    const { client, cubit } = setUpClocked();
+    expect(cubit.headingOf(1)).toBeNull();
+    const heading = card(1);
+    cubit.press(heading);
+    expect(cubit.headingOf(1)).toBe(heading);
+    expect(cubit.headingOf(2)).toBeNull();
+    // The details that come replace nothing of it: the page shows them instead.
+    const details = makePredictionDetails({ id: 1 });
+    client.detailsCalls.at(0).resolve(details);
+    await flushPromises();
+    expect(cubit.state).toMatchObject({ isLoading: false, id: 1, details });
+    cubit.press(card(2));
+    expect(cubit.headingOf(1)).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
+import type { MatchHeading } from './match_heading';
 import type { MatchFacts } from './models/match_facts';
 import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsState } from './prediction_details_state';
@@ -33,6 +34,9 @@ function hasFinalScore(answer: DetailsAnswer): boolean {
   return typeof result === 'string' && SCORE.test(result);
 }
 
+/** How long the load a card's press started serves the page it opens, instead of a new one. */
+export const PRESS_SERVES_MS = 10_000;
+
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -43,6 +47,8 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   // The user may leave a match and open another before the first answer arrives.
   private latestCall = 0;
   private answeredLoad: MatchLoad | null = null;
+  /** The card pressed last, and when its press asked for the details. */
+  private pressed: { readonly heading: MatchHeading; readonly at: number } | null = null;
 
   constructor(
     private readonly client: DetailsClient,
@@ -55,6 +61,42 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
   /** The last load whose fresh answer the state shows; a new object for every such load. */
   get lastLoad(): MatchLoad | null {
     return this.answeredLoad;
+  }
+
+  /**
+   * A match's card is pressed (pointer down, or Enter on it): its details are asked for at once,
+   * before the tap ends and the page opens, and what the card shows is kept for the page's frame.
+   * A second press of the same card while its load is fresh asks for nothing more.
+   */
+  press(heading: MatchHeading): void {
+    if (this.pressServes(heading.id)) {
+      this.pressed = { heading, at: this.pressed?.at ?? this.now() };
+      return;
+    }
+    this.pressed = { heading, at: this.now() };
+    void this.getDetails(heading.id);
+  }
+
+  /** The page of match `id` opens: its details are loaded, unless the card's press just did. */
+  open(id: number): void {
+    if (!this.pressServes(id)) void this.getDetails(id);
+  }
+
+  /** What the card of match `id` showed, if it was the one pressed last; null otherwise. */
+  headingOf(id: number): MatchHeading | null {
+    return this.pressed?.heading.id === id ? this.pressed.heading : null;
+  }
+
+  /** The last press was of match `id`, recently, and its load is on its way or went well. */
+  private pressServes(id: number): boolean {
+    const { pressed, state } = this;
+    return (
+      pressed !== null &&
+      pressed.heading.id === id &&
+      this.now() - pressed.at < PRESS_SERVES_MS &&
+      state.id === id &&
+      state.error === null
+    );
   }
 
   /** Never rejects: a failure is published in the state. */

@@ -3,10 +3,16 @@ import { Platform } from 'react-native';
 
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
+import { drawInShortSlices } from '../../platform/start_slices';
 import { useLookup } from '../../state/registry';
+import { whenIdle } from '../../utils/when_idle';
+import { preloadStackPages } from '../navbar/tab_stack';
 
 // Once the first panel is drawn, every later one is drawn with its page, at once.
 let firstPanelDrawn = Platform.OS !== 'web';
+let stackPagesAsked = false;
+/** The longest the match page's code waits for the first screen to be idle. */
+const STACK_PAGES_IDLE_LIMIT_MS = 3000;
 
 /**
  * False while the web app's very first home page waits for its own pass. The page reads the day's
@@ -29,6 +35,11 @@ export function useFirstPanelReady(): boolean {
     if (!ready) return;
     firstPanelDrawn = true;
     removeStartFrame();
+    drawInShortSlices();
+    if (stackPagesAsked) return;
+    stackPagesAsked = true;
+    // The first tap on a card then waits for its details alone.
+    whenIdle(() => void preloadStackPages(), STACK_PAGES_IDLE_LIMIT_MS);
   }, [ready]);
   return ready;
 }

@@ -8,6 +8,7 @@ import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { SingleDateSelector } from '../../commons/predictions/calendar_widget';
 import { useL10n } from '../../controller/use_l10n';
 import type { TabStackParamList } from '../navbar/routes';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { premiumMainColor } from '../../utils/colors';
 
 const logo: number = require('../../../assets/img/logo_no_background.png');
@@ -22,7 +23,7 @@ function TrackRecordButton() {
       accessibilityLabel={l10n.a11yOpenTrackRecord}
       testID="open-track-record"
       hitSlop={4}
-      onPress={() => navigation.navigate('TrackRecord')}
+      onPress={() => afterNextPaint(() => navigation.navigate('TrackRecord'))}
       style={({ pressed }) => [styles.recordButton, { opacity: pressed ? 0.7 : 1 }]}
     >
       <MaterialIcons name="insights" size={26} color="#FFFFFF" />

@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 
 import { useReduceMotion } from '../../commons/use_reduce_motion';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { opensInPlace } from '../navbar/link_press.web';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 import type { InnerTab } from './inner_tabs_types';
@@ -290,11 +291,12 @@ function TabButton({
         testID={tab?.testID}
         // react-native-web draws a pressable with an address as a link.
         {...({ href: buildHref(tab?.name ?? label) } as object)}
-        style={styles.tab}
+        style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
         onPress={(event) => {
           if (!opensInPlace(event)) return;
           event.preventDefault();
-          onPress();
+          // The page is drawn after the press has shown.
+          afterNextPaint(onPress);
         }}
       >
         <View pointerEvents="none" style={styles.item}>
@@ -360,6 +362,7 @@ const styles = StyleSheet.create({
   },
   tabRow: { flexDirection: 'row', flexWrap: 'nowrap' },
   tab: { backgroundColor: 'transparent', cursor: 'pointer' },
+  pressed: { opacity: 0.6 },
   item: {
     flex: 1,
     alignItems: 'center',

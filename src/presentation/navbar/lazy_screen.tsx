@@ -1,21 +1,46 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { retryingLazy } from '../../commons/retrying_lazy';
 import { appBackgroundColor } from '../../utils/colors';
 
+/** A screen whose code may be fetched before its first visit. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code now; never rejects (a failed fetch is tried again on the visit). */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose code is fetched on its first visit, so that the web build starts with the home
- * tab's code alone. Until it is there the page shows its plain background, as a screen's first
- * frame does anyway; the phones have it in their bundle and show it at once. Code that did not
- * arrive is asked for again by the page's Retry (commons/error_boundary).
+ * A screen whose code is fetched on its first visit, or before it when preloaded, so that the web
+ * build starts with the home tab's code alone. Until it is there the page shows its plain
+ * background, as a screen's first frame does anyway; the phones have it in their bundle and show
+ * it at once. Code that did not arrive is asked for again by the page's Retry
+ * (commons/error_boundary).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): ComponentType<P> {
-  const Loaded = retryingLazy(load);
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // A failed fetch is forgotten, so that a later preload or the page's Retry asks again.
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Loaded = retryingLazy(fetchScreen);
   function LazyScreen(props: P) {
+    // Its code already in, the screen is drawn in its first pass, not after a suspended one. Each
+    // mounted screen keeps the way it began, or React would draw it anew when the code came.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
         <Loaded {...props} />
@@ -23,6 +48,11 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy${name}`;
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

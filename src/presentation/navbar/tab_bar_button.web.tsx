@@ -4,6 +4,7 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { opensInPlace } from './link_press.web';
 
 /**
@@ -24,11 +25,12 @@ export const TabBarButton: BottomTabNavigationOptions['tabBarButton'] = ({
       // react-native-web draws a pressable with an address as a link.
       {...({ href } as object)}
       accessible
-      style={[styles.link, style]}
+      style={({ pressed }) => [styles.link, style, pressed && styles.pressed]}
       onPress={(event) => {
         if (!opensInPlace(event)) return;
         event.preventDefault();
-        onPress?.(event);
+        // The tab's page is drawn after the press has shown.
+        afterNextPaint(() => onPress?.(event));
       }}
     >
       {children}
@@ -38,4 +40,5 @@ export const TabBarButton: BottomTabNavigationOptions['tabBarButton'] = ({
 
 const styles = StyleSheet.create({
   link: { cursor: 'pointer' },
+  pressed: { opacity: 0.6 },
 });

@@ -28,6 +28,15 @@ const TrackRecord = lazyScreen(
 );
 
 /**
+ * Fetches the code of the pages over the tabs (a match, the track record) before their first
+ * visit, so that the first tap on a card waits for its details alone. For when the first screen
+ * is drawn and the page has nothing else to do.
+ */
+export function preloadStackPages(): Promise<void> {
+  return Promise.all([PredictionDetails.preload(), TrackRecord.preload()]).then(() => undefined);
+}
+
+/**
  * A tab's own stack, so that the match details opened from a tab stay in it, under the bar, and the
  * tab keeps its screens while the user is on another one. Every screen draws its own title bar.
  */

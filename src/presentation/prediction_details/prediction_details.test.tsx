@@ -6,11 +6,13 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text } from 'react-native';
 
+import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
 import { SAVED_DETAILS, SavedAnswersStore } from '../../features/saved_days/saved_days_store';
 import { detailsItemOf } from '../../features/saved_days/testing/wire_items';
 import { PreferenceStoreFake } from '../../platform/testing/preference_store_fake';
 import { makePredictionDetails } from '../../testing/details_factories';
+import { makePrediction } from '../../testing/factories';
 import { renderWithHolders, settle } from '../../testing/render';
 import type { TabStackParamList } from '../navbar/routes';
 import { PredictionDetailsNew } from './prediction_details';
@@ -36,11 +38,25 @@ function MatchList() {
   );
 }
 
-async function openList(stored?: Record<string, string>) {
+// Kick-off 18:05 local time, so that the header reads it in any time zone.
+const CARD = makePrediction({
+  id: 7,
+  home_team: 'Harbour City',
+  away_team: 'Old Town',
+  competition_name: 'Coast League',
+  start_date: new Date(2024, 2, 9, 18, 5),
+});
+
+/** One real match card. */
+function CardList() {
+  return <AccumulatorPredictionCard position={0} prediction={CARD} />;
+}
+
+async function openList(stored?: Record<string, string>, list = MatchList) {
   const app = renderWithHolders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="TabRoot" component={MatchList} />
+        <Stack.Screen name="TabRoot" component={list} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetailsNew} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -73,6 +89,29 @@ describe('PredictionDetailsNew', () => {
     await answer(app, 0, makePredictionDetails({ id: 1, home_team: 'Harbour City' }));
     expect(screen.queryByTestId('loading-gif')).toBeNull();
     expect(screen.getByTestId('details-home-team')).toHaveTextContent('Harbour City');
+  });
+
+  it("asks for its match as the card is pressed, and draws the card's heading until the details arrive", async () => {
+    const app = await openList(undefined, CardList);
+    const card = screen.getByRole('button');
+    fireEvent(card, 'pressIn');
+    expect(app.detailsClient.detailsCalls.arguments).toEqual([7]);
+    fireEvent.press(card);
+    await settle(50);
+
+    const frame = screen.getByTestId('details-frame');
+    expect(within(frame).getByTestId('details-home-team')).toHaveTextContent('Harbour City');
+    expect(within(frame).getByTestId('details-away-team')).toHaveTextContent('Old Town');
+    expect(within(frame).getByTestId('details-hour')).toHaveTextContent('18:05');
+    expect(within(frame).getByText('Coast League')).toBeTruthy();
+    expect(within(frame).getByTestId('loading-gif')).toBeTruthy();
+    expect(screen.queryByTestId('details-page')).toBeNull();
+
+    await answer(app, 0, makePredictionDetails({ id: 7, home_team: 'Harbour City' }));
+    expect(screen.queryByTestId('details-frame')).toBeNull();
+    expect(screen.getByTestId('details-page')).toBeTruthy();
+    // The press's request served the page.
+    expect(app.detailsClient.detailsCalls.arguments).toEqual([7]);
   });
 
   it('says why when the load failed', async () => {

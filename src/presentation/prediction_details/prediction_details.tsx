@@ -16,6 +16,7 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
 import type { TabStackParamList } from '../navbar/routes';
+import { DetailsFrame } from './details_frame';
 import { detailsView } from './details_view';
 
 /** The page of one match, opened from a card with the match's id. */
@@ -29,10 +30,12 @@ export function PredictionDetailsNew() {
 
   // Before the first frame, so that the page never shows the match opened last time.
   useLayoutEffect(() => {
-    void cubit.getDetails(id);
+    cubit.open(id);
   }, [cubit, id]);
 
   const view = detailsView(state, id);
+  // Opened from a card, the page draws its frame from the card until the details are in.
+  const heading = view.kind === 'loading' ? cubit.headingOf(id) : null;
 
   // A match under way is asked for again while its page is in front.
   const live = useHolder(LiveResults);
@@ -40,8 +43,8 @@ export function PredictionDetailsNew() {
 
   // The browser's tab and history name the match, once it is known.
   const navigation = useNavigation();
-  const title =
-    view.kind === 'details' ? `${view.details.home_team} - ${view.details.away_team}` : undefined;
+  const named = view.kind === 'details' ? view.details : heading;
+  const title = named === null ? undefined : `${named.home_team} - ${named.away_team}`;
   useEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
@@ -62,6 +65,8 @@ export function PredictionDetailsNew() {
         <DetailsWidget details={view.details} facts={view.facts} />
       </>
     );
+  } else if (heading !== null) {
+    body = <DetailsFrame heading={heading} />;
   } else {
     // No header yet, so the arrow stands on its own: the browser has no system back.
     body = (

@@ -2,8 +2,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../app_text';
 import { useL10n } from '../../../controller/use_l10n';
+import type { MatchHeading } from '../../../features/prediction_details/match_heading';
 import type { MatchProgress } from '../../../features/prediction_details/match_progress';
-import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
 import { premiumMainColor, tabIndicatorColor } from '../../../utils/colors';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';
@@ -11,14 +11,20 @@ import { TeamBlock } from './team_block';
 
 const HEADER_IMAGE = require('../../../../assets/img/details_header.png');
 const LIGHT_GREY = '#C7CED1';
+// The frame before the details: the kick-off alone, as for a match not started.
+const NOT_KNOWN_YET: MatchProgress = { stage: 'notStarted' };
 
-/** The top of the match page: competition, the two teams and the kick-off over the stadium. */
+/**
+ * The top of the match page: competition, the two teams and the kick-off over the stadium. It
+ * needs no more than a card knows, so that the page's frame draws it before the details are in;
+ * how far the match has got comes with the details.
+ */
 export function DetailsHeader({
   details,
-  progress,
+  progress = NOT_KNOWN_YET,
 }: {
-  details: PredictionDetails;
-  progress: MatchProgress;
+  details: MatchHeading;
+  progress?: MatchProgress;
 }) {
   const l10n = useL10n();
   const kickOff = kickOffTexts(details.start_date);
