@@ -9,6 +9,9 @@ import {
 /**
  * A picture scaled to cover its whole area, cropped, with rounded corners, and `children` over
  * it. The height is a preferred one: a parent that stretches it (a tab's root) wins.
+ *
+ * It takes its parent's space, not its content's: grown from its content's height it would be as
+ * tall as a long page inside it, and a scroll view there would have nothing to scroll.
  */
 export function ImageContainer({
   image,
@@ -35,6 +38,6 @@ export function ImageContainer({
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, borderRadius: 20, overflow: 'hidden' },
+  container: { flexGrow: 1, flexShrink: 1, flexBasis: 0, borderRadius: 20, overflow: 'hidden' },
   image: { borderRadius: 20 },
 });

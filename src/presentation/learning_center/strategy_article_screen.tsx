@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnWidth } from '../../commons/column';
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { useL10n } from '../../controller/use_l10n';
 import { ARTICLE_VIEWS_PER_DAY, ARTICLE_VIEWS_START } from './article_views';
@@ -36,12 +37,21 @@ const BODY_PADDING = 20;
 /** The learning centre's article on the staking strategy, over its cover picture. */
 export function StrategyArticleScreen() {
   const l10n = useL10n();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const { top } = useSafeAreaInsets();
   return (
     <ImageContainer image={COVER}>
       <StatusBar style="light" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {/* Reached by the keyboard, so that its keys scroll a page with no control of its own. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.strategyTitle}
+        testID="article-scroll"
+      >
         {/* The page runs under a clear, title-less bar: only the status bar's room is kept. */}
         <View style={[styles.headline, { paddingTop: top + height * 0.15 }]}>
           <CustomTag color={TAG_GREY}>
