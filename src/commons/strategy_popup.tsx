@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from './column';
 import { Divider } from './divider';
 import { useL10n } from '../controller/use_l10n';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -65,7 +66,8 @@ function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLoca
 export function StrategyPopup() {
   const l10n = useL10n();
   const sheet = useSheet();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
       <View style={styles.header}>
@@ -81,21 +83,31 @@ export function StrategyPopup() {
           <MaterialIcons name="close" size={32} color="#000000" />
         </Pressable>
       </View>
-      <Text style={styles.caption}>- example -</Text>
-      {CHIPS.map(([glyph, message]) => (
-        <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
-          <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
-          <Text style={styles.chipText}>{l10n[message]}</Text>
-        </View>
-      ))}
-      <Divider style={styles.divider} />
-      <Text style={styles.planHeading}>{l10n.strategyFourChances}</Text>
-      <PlanTable plan={FOUR_DAY_PLAN} l10n={l10n} />
-      <Divider style={styles.divider} />
-      <Divider style={styles.divider} />
-      <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
-      <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
-      <Divider style={styles.divider} />
+      {/* Under its fixed heading: large text or a short window make the plan longer than that. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.strategyTitle}
+        testID="strategy-scroll"
+      >
+        <Text style={styles.caption}>- example -</Text>
+        {CHIPS.map(([glyph, message]) => (
+          <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
+            <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
+            <Text style={styles.chipText}>{l10n[message]}</Text>
+          </View>
+        ))}
+        <Divider style={styles.divider} />
+        <Text style={styles.planHeading}>{l10n.strategyFourChances}</Text>
+        <PlanTable plan={FOUR_DAY_PLAN} l10n={l10n} />
+        <Divider style={styles.divider} />
+        <Divider style={styles.divider} />
+        <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
+        <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
+        <Divider style={styles.divider} />
+      </ScrollView>
     </View>
   );
 }
@@ -105,11 +117,12 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
     paddingHorizontal: 12,
   },
-  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  // Centred in the sheet while it fits, from the top once it scrolls.
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, marginTop: 12 },
   title: { ...h4, color: premiumMainColor, textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
   caption: { color: BLUE_GREY, fontSize: 10, marginBottom: 6 },

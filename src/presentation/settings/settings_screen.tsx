@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Snackbar } from '../../commons/snackbar';
@@ -91,7 +91,8 @@ export function SettingsScreen() {
       <View style={{ paddingTop: top, backgroundColor: premiumMainColor }}>
         <CustomAppBar title={l10n.settingsTitle} />
       </View>
-      <View>
+      {/* Large text or a short window make the rows taller than the screen. */}
+      <ScrollView style={styles.rows} testID="settings-scroll">
         {/* A switch to screen readers: on once allowed, which the system settings alone undo. */}
         {isAllowed ? (
           <SettingsRow
@@ -147,7 +148,7 @@ export function SettingsScreen() {
           onPress={() => console.log(VERSION_TAPPED)}
           icon={(color) => <LineAwesomeSolid name="code" size={ROW_ICON_SIZE} color={color} />}
         />
-      </View>
+      </ScrollView>
       <Snackbar
         visible={snack.visible}
         onDismiss={() => setSnackState((shown) => ({ ...shown, visible: false }))}
@@ -162,5 +163,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appWhiteColor },
+  rows: { flex: 1 },
   divider: { height: 1 },
 });
