@@ -18,3 +18,13 @@ export const columnStyle = {
 export function useColumnWidth(): number {
   return Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH);
 }
+
+// Below this width, in points of text at its usual size (a phone at 200 % text), rows of several
+// columns no longer fit their longest words: they stack, and gaps narrow.
+const NARROW_WIDTH = 320;
+
+/** Whether the window is narrow for its text size: a phone at 200 % text or zoom. */
+export function useNarrowForText(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return width / Math.max(1, fontScale) < NARROW_WIDTH;
+}

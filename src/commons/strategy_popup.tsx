@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useColumnWidth } from './column';
+import { useColumnWidth, useNarrowForText } from './column';
 import { Divider } from './divider';
 import { useL10n } from '../controller/use_l10n';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -31,7 +31,38 @@ const BLUE_GREY = '#5E7B88';
 const GREEN = '#3A863D';
 const WHITE = '#FFFFFF';
 
+/** The plan's days as rows, one under another: on a narrow window their columns do not fit. */
+function PlanRows({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
+  return (
+    <View style={styles.rows}>
+      <View style={styles.dayRow}>
+        <Text style={[styles.small, styles.rowCell]}> </Text>
+        <Text style={[styles.small, styles.rowCell]}>{l10n.strategySum}</Text>
+        <Text style={[styles.small, styles.rowCell]}>{l10n.strategyProfit}</Text>
+      </View>
+      {plan.map((day, index) => (
+        <View key={index} style={styles.dayRow} testID="strategy-day">
+          <Text style={[styles.small, styles.rowCell]}>{dayHeading(l10n, index + 1)}</Text>
+          <View style={[styles.rowCell, styles.stakeBox, styles.rowStake]}>
+            <Text style={styles.stake}>{day.stake}</Text>
+          </View>
+          <Text
+            style={[
+              styles.profitText,
+              styles.rowCell,
+              isBreakEven(day) ? styles.breakEven : styles.profit,
+            ]}
+          >
+            {day.profit}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
+  if (useNarrowForText()) return <PlanRows plan={plan} l10n={l10n} />;
   return (
     <View style={styles.table}>
       <View style={styles.column}>
@@ -94,7 +125,7 @@ export function StrategyPopup() {
       >
         <Text style={styles.caption}>- example -</Text>
         {CHIPS.map(([glyph, message]) => (
-          <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
+          <View key={message} style={[styles.chip, { width: Math.min(width * 0.9, width - 24) }]}>
             <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
             <Text style={styles.chipText}>{l10n[message]}</Text>
           </View>
@@ -140,6 +171,10 @@ const styles = StyleSheet.create({
   planHeading: { alignSelf: 'flex-start', fontSize: 14, marginVertical: 4 },
   table: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { alignItems: 'center' },
+  rows: { alignSelf: 'stretch', gap: 4 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowCell: { flex: 1, textAlign: 'center' },
+  rowStake: { paddingVertical: 4, alignItems: 'center' },
   small: { color: BLUE_GREY, fontSize: 10 },
   stakeRow: { height: 34, justifyContent: 'center', marginVertical: 4 },
   stakeBox: { backgroundColor: premiumMainColor, borderRadius: 8, paddingHorizontal: 10 },

@@ -39,5 +39,6 @@ export function ImageContainer({
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, flexShrink: 1, flexBasis: 0, borderRadius: 20, overflow: 'hidden' },
-  image: { borderRadius: 20 },
+  // Over the whole area, scaled to cover it, rather than at the picture's own size from a corner.
+  image: { borderRadius: 20, width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../app_text';
+import { useNarrowForText } from '../../column';
 import type { PredictionDetails } from '../../../features/prediction_details/models/prediction_details';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';
@@ -12,6 +13,17 @@ const LIGHT_GREY = '#C7CED1';
 /** The top of the match page: competition, the two teams and the kick-off over the stadium. */
 export function DetailsHeader({ details }: { details: PredictionDetails }) {
   const kickOff = kickOffTexts(details.start_date);
+  // On a window narrow for its text size the teams and the kick-off go one under another, each
+  // as wide as the header: side by side their names would break inside words.
+  const narrow = useNarrowForText();
+  const team = (name: string, testID: string) =>
+    narrow ? (
+      <View style={styles.teamLine}>
+        <TeamBlock name={name} testID={testID} />
+      </View>
+    ) : (
+      <TeamBlock name={name} testID={testID} />
+    );
   return (
     <ImageBackground
       source={HEADER_IMAGE}
@@ -28,8 +40,8 @@ export function DetailsHeader({ details }: { details: PredictionDetails }) {
         <Text style={styles.cluster}>{details.competition_cluster}</Text>
         <Text style={styles.competition}>{details.competition_name}</Text>
       </View>
-      <View style={styles.teams}>
-        <TeamBlock name={details.home_team} testID="details-home-team" />
+      <View style={[styles.teams, narrow && styles.stackedTeams]}>
+        {team(details.home_team, 'details-home-team')}
         <View style={styles.kickOff}>
           <Text testID="details-hour" style={styles.hour}>
             {kickOff.hour}
@@ -40,7 +52,7 @@ export function DetailsHeader({ details }: { details: PredictionDetails }) {
             </Text>
           )}
         </View>
-        <TeamBlock name={details.away_team} testID="details-away-team" />
+        {team(details.away_team, 'details-away-team')}
       </View>
     </ImageBackground>
   );
@@ -56,6 +68,8 @@ const styles = StyleSheet.create({
   cluster: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   competition: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  stackedTeams: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  teamLine: { flexDirection: 'row' },
   kickOff: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 12 },
   hour: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '700' },
   date: { color: LIGHT_GREY, fontSize: 12 },
