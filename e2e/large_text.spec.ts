@@ -109,7 +109,7 @@ test.describe('at 200 % text', () => {
       ...(await faultsDownTo(
         page,
         'chances sheet',
-        chances.getByRole('region'),
+        chances.locator('[role="region"]'),
         '[data-testid="sheet"]',
       )),
     );

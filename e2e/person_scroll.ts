@@ -28,6 +28,8 @@ async function visibleBox(frame: Locator): Promise<Box> {
  * and the window (an element taller than the frame counts once its end is shown).
  */
 export async function endInSight(element: Locator, frame: Locator): Promise<boolean> {
+  // A long list draws only the part near what is in view: what is not drawn is not in sight.
+  if ((await element.count()) === 0) return false;
   const seen = await visibleBox(frame);
   const box = await element.evaluate((target) => {
     const rect = target.getBoundingClientRect();
@@ -38,6 +40,7 @@ export async function endInSight(element: Locator, frame: Locator): Promise<bool
 
 /** Whether the start of `element` is in sight, inside the frame and the window. */
 export async function startInSight(element: Locator, frame: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false;
   const seen = await visibleBox(frame);
   const box = await element.evaluate((target) => {
     const rect = target.getBoundingClientRect();

@@ -107,8 +107,7 @@ const SCREENS: readonly Scrolled[] = [
       await page.getByRole('button', { name: 'Info', exact: true }).first().click();
       await expect(page.getByTestId('prediction-types-sheet')).toBeVisible();
     },
-    frame: (page) =>
-      page.getByTestId('prediction-types-sheet').getByRole('region', { includeHidden: true }),
+    frame: (page) => page.getByTestId('prediction-types-sheet').locator('[role="region"]'),
     first: (page) => page.getByTestId('prediction-types-sheet').getByRole('img').first(),
     last: (page) => page.getByTestId('prediction-types-sheet').getByRole('img').first(),
     tall: false,
@@ -160,7 +159,8 @@ for (const size of SIZES) {
     });
 
     test("home's longest ticket and its chances sheet scroll to their ends", async ({ page }) => {
-      test.setTimeout(180_000);
+      // Hundreds of cards, drawn as they come into view, and a table of as many legs.
+      test.setTimeout(300_000);
       const errors = watchErrors(page);
       await openApp(page, morningOf(await fullDay()));
       await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
@@ -169,11 +169,9 @@ for (const size of SIZES) {
       await page.waitForTimeout(500);
       const home = await onScreen(page, 'ticket-scroll');
       // A long ticket draws its cards as they come into view, and its foot at the end.
-      const foot = async () => {
-        const line = await home.getByTestId('responsible-play').count();
-        return line > 0 && endInSight(home.getByTestId('responsible-play'), home);
-      };
-      const brand = home.getByText('Velmora Accumulators', { exact: true }).first();
+      const foot = () => endInSight(home.getByTestId('responsible-play'), home);
+      // The ticket's head, its brand and title.
+      const brand = home.getByTestId('ticket').first();
       expect(await foot()).toBe(false);
       await scrollUntil(page, home, 'touch', foot, { tries: 100 });
       await scrollUntil(page, home, 'Home', () => startInSight(brand, home), { tries: 10 });
@@ -186,7 +184,8 @@ for (const size of SIZES) {
 
       await home.getByTestId('chance-lines').click();
       const sheet = page.getByTestId('chance-sheet');
-      const frame = sheet.getByRole('region');
+      // By its attribute: working out roles over a table of many legs at every look is slow.
+      const frame = sheet.locator('[role="region"]');
       const legs = sheet.getByTestId('chance-leg');
       const last = sheet.getByText(en.chanceExplainWrong, { exact: true });
       await expect(legs.first()).toBeVisible();
