@@ -380,16 +380,17 @@ function cutOrOverlapping(page: Page, containers: string): Promise<string[]> {
           around !== null && container.contains(around);
           around = around.parentElement
         ) {
-          // Only a frame that hides what overflows it cuts; one that scrolls does not.
+          // Only a frame that hides what overflows it cuts, on the side it hides; one that
+          // scrolls does not (a list scrolls up and down and hides only sideways).
           const style = getComputedStyle(around);
           const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
-          if (!hides(style.overflowX) && !hides(style.overflowY)) continue;
+          const acrossCut = hides(style.overflowX);
+          const downCut = hides(style.overflowY);
+          if (!acrossCut && !downCut) continue;
           const frame = around.getBoundingClientRect();
           if (
-            box.left < frame.left - 1 ||
-            box.right > frame.right + 1 ||
-            box.top < frame.top - 1 ||
-            box.bottom > frame.bottom + 1
+            (acrossCut && (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
+            (downCut && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1))
           ) {
             found.push(`cut by a frame: ${text.textContent}`);
             break;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectOnScreen, openApp, watchErrors } from './app_page';
+import { endInSight, scrollUntil } from './person_scroll';
 import { snap } from './screens';
 import { morningOf, fullDay } from './standin';
 
@@ -88,11 +89,15 @@ test.describe('learning', () => {
     const second = await body.getByText(/^Une stratégie particulière/).boundingBox();
     expect(first && second && second.y >= first.y + first.height).toBe(true);
 
-    await body
-      .getByText('2.', { exact: true })
-      .evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await expect(body.getByText('4.', { exact: true })).toBeInViewport();
+    // A finger brings the list up, then the closing paragraph on responsible play.
+    const frame = page.getByTestId('article-scroll');
+    const fourth = body.getByText('4.', { exact: true });
+    await scrollUntil(page, frame, 'touch', () => endInSight(fourth, frame));
+    await expect(fourth).toBeInViewport();
     await snap(page, testInfo, 'article-fr-list');
+    const closing = body.getByText(/^N'oubliez pas, le jeu responsable est essentiel/);
+    await scrollUntil(page, frame, 'touch', () => endInSight(closing, frame));
+    await expect(closing).toBeInViewport({ ratio: 1 });
     expect(errors).toEqual([]);
   });
 });

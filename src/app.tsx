@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './commons/bottom_sheet';
+import { columnStyle } from './commons/column';
 import { PortalHost } from './commons/portal';
 import { loadIconFonts } from './commons/icons/icon_sets';
 import { installWebKeyboard } from './commons/web_keyboard';
@@ -21,6 +22,9 @@ import { pageBackgroundColor, primaryColor } from './utils/colors';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
 
 export const APP_TITLE = 'Velmora Accumulators';
+
+// Beside the column on a wide window: a grey of the bars' navy, so the column reads as the app.
+const WIDE_WINDOW_SURROUND = '#CFD6D9';
 
 /** How long the page's start frame may stay once the app is drawn. */
 const START_FRAME_LIMIT_MS = 5000;
@@ -107,18 +111,28 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DocumentLanguage languageProvider={languageProvider} />
       <LocalizationsScope languageProvider={languageProvider}>
-        <PortalHost>
-          <SheetProvider>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <CustomPersistentTabView />
-            </NavigationContainer>
-          </SheetProvider>
-        </PortalHost>
+        {/* A wide window shows the app in a centred column, notices and bars included. */}
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <PortalHost>
+              <SheetProvider>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  <CustomPersistentTabView />
+                </NavigationContainer>
+              </SheetProvider>
+            </PortalHost>
+          </View>
+        </View>
       </LocalizationsScope>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WIDE_WINDOW_SURROUND },
+  column: { ...columnStyle, backgroundColor: pageBackgroundColor, overflow: 'hidden' },
+});

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '../controller/use_l10n';
+import { COLUMN_MAX_WIDTH } from './column';
 import { useEscapeKey } from './use_escape_key';
 import { useReduceMotion } from './use_reduce_motion';
 
@@ -163,6 +164,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
-  sheet: { width: '100%', zIndex: 1 },
+  // As wide as the app's column, under it, on a wide window.
+  sheet: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', zIndex: 1 },
   surface: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

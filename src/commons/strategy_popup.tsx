@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Suspense } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useColumnWidth, useNarrowForText } from './column';
 import { Divider } from './divider';
 import { useL10n } from '../controller/use_l10n';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -7,7 +9,7 @@ import { premiumMainColor } from '../utils/colors';
 import { h4 } from '../utils/text_styles';
 import { useSheet } from './bottom_sheet';
 import { LineAwesomeSolid, MaterialIcons } from './icons/icon_sets';
-import { StrategyRecordLine } from './strategy_record_line';
+import { retryingLazy } from './retrying_lazy';
 import {
   FOUR_DAY_PLAN,
   THREE_DAY_PLAN,
@@ -15,6 +17,12 @@ import {
   isBreakEven,
   type StrategyDay,
 } from './strategy_plans';
+
+// The record's line has code of its own: the dialog hangs off every ticket, and the start's script
+// would otherwise carry it for a line shown only once the dialog is opened.
+const StrategyRecordLine = retryingLazy(() =>
+  import('./strategy_record_line').then((module) => module.StrategyRecordLine),
+);
 
 type ChipGlyph = 'university' | 'divide' | 'heartbeat' | 'money-bill-wave' | 'chart-line';
 
@@ -31,7 +39,38 @@ const BLUE_GREY = '#5E7B88';
 const GREEN = '#3A863D';
 const WHITE = '#FFFFFF';
 
+/** The plan's days as rows, one under another: on a narrow window their columns do not fit. */
+function PlanRows({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
+  return (
+    <View style={styles.rows}>
+      <View style={styles.dayRow}>
+        <Text style={[styles.small, styles.rowCell]}> </Text>
+        <Text style={[styles.small, styles.rowCell]}>{l10n.strategySum}</Text>
+        <Text style={[styles.small, styles.rowCell]}>{l10n.strategyProfit}</Text>
+      </View>
+      {plan.map((day, index) => (
+        <View key={index} style={styles.dayRow} testID="strategy-day">
+          <Text style={[styles.small, styles.rowCell]}>{dayHeading(l10n, index + 1)}</Text>
+          <View style={[styles.rowCell, styles.stakeBox, styles.rowStake]}>
+            <Text style={styles.stake}>{day.stake}</Text>
+          </View>
+          <Text
+            style={[
+              styles.profitText,
+              styles.rowCell,
+              isBreakEven(day) ? styles.breakEven : styles.profit,
+            ]}
+          >
+            {day.profit}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function PlanTable({ plan, l10n }: { plan: readonly StrategyDay[]; l10n: AppLocalizations }) {
+  if (useNarrowForText()) return <PlanRows plan={plan} l10n={l10n} />;
   return (
     <View style={styles.table}>
       <View style={styles.column}>
@@ -74,7 +113,8 @@ export function StrategyPopup({
 } = {}) {
   const l10n = useL10n();
   const sheet = useSheet();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
       <View style={styles.header}>
@@ -90,30 +130,42 @@ export function StrategyPopup({
           <MaterialIcons name="close" size={32} color="#000000" />
         </Pressable>
       </View>
-      <Text style={styles.caption}>- example -</Text>
-      {CHIPS.map(([glyph, message]) => (
-        <View key={message} style={[styles.chip, { width: width * 0.9 }]}>
-          <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
-          <Text style={styles.chipText}>{l10n[message]}</Text>
-        </View>
-      ))}
-      <Divider style={styles.divider} />
-      <Text style={styles.planHeading}>{l10n.strategyFourChances}</Text>
-      <PlanTable plan={FOUR_DAY_PLAN} l10n={l10n} />
-      <Divider style={styles.divider} />
-      <Divider style={styles.divider} />
-      <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
-      <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
-      <Divider style={styles.divider} />
-      {record !== undefined && (
-        <StrategyRecordLine
-          title={record.title}
-          onOpenRecord={() => {
-            sheet.hide();
-            record.open();
-          }}
-        />
-      )}
+      {/* Under its fixed heading: large text or a short window make the plan longer than that. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.strategyTitle}
+        testID="strategy-scroll"
+      >
+        <Text style={styles.caption}>- example -</Text>
+        {CHIPS.map(([glyph, message]) => (
+          <View key={message} style={[styles.chip, { width: Math.min(width * 0.9, width - 24) }]}>
+            <LineAwesomeSolid name={glyph} size={22} color={WHITE} />
+            <Text style={styles.chipText}>{l10n[message]}</Text>
+          </View>
+        ))}
+        <Divider style={styles.divider} />
+        <Text style={styles.planHeading}>{l10n.strategyFourChances}</Text>
+        <PlanTable plan={FOUR_DAY_PLAN} l10n={l10n} />
+        <Divider style={styles.divider} />
+        <Divider style={styles.divider} />
+        <Text style={styles.planHeading}>{l10n.strategyThreeChances}</Text>
+        <PlanTable plan={THREE_DAY_PLAN} l10n={l10n} />
+        <Divider style={styles.divider} />
+        {record !== undefined && (
+          <Suspense fallback={null}>
+            <StrategyRecordLine
+              title={record.title}
+              onOpenRecord={() => {
+                sheet.hide();
+                record.open();
+              }}
+            />
+          </Suspense>
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -123,11 +175,12 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
     paddingHorizontal: 12,
   },
-  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  // Centred in the sheet while it fits, from the top once it scrolls.
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, marginTop: 12 },
   title: { ...h4, color: premiumMainColor, textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
   caption: { color: BLUE_GREY, fontSize: 10, marginBottom: 6 },
@@ -145,6 +198,10 @@ const styles = StyleSheet.create({
   planHeading: { alignSelf: 'flex-start', fontSize: 14, marginVertical: 4 },
   table: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { alignItems: 'center' },
+  rows: { alignSelf: 'stretch', gap: 4 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowCell: { flex: 1, textAlign: 'center' },
+  rowStake: { paddingVertical: 4, alignItems: 'center' },
   small: { color: BLUE_GREY, fontSize: 10 },
   stakeRow: { height: 34, justifyContent: 'center', marginVertical: 4 },
   stakeBox: { backgroundColor: premiumMainColor, borderRadius: 8, paddingHorizontal: 10 },

@@ -1,4 +1,5 @@
 import { appBarColor } from '../utils/colors';
+import { scrollFrameInFront } from './keyboard_scroll.web';
 
 /*
  * One ring for every control the keyboard reaches: the browser's own is thin and the app's
@@ -26,7 +27,10 @@ function spaceOnPressable(event: KeyboardEvent): HTMLElement | null {
   return PRESSED_BY_SPACE.has(target.getAttribute('role') ?? '') ? target : null;
 }
 
-/** Adds the focus ring and Space on tabs and switches to the page. Returns its undoing. */
+/**
+ * Adds the focus ring, Space on tabs and switches, and the scrolling keys wherever the focus is
+ * to the page. Returns its undoing.
+ */
 export function installWebKeyboard(): () => void {
   const style = document.createElement('style');
   style.id = 'app-focus-ring';
@@ -36,6 +40,7 @@ export function installWebKeyboard(): () => void {
   // As a button does: the page does not scroll on the way down, the press comes on the way up.
   const onKeyDown = (event: KeyboardEvent) => {
     if (spaceOnPressable(event) !== null) event.preventDefault();
+    scrollFrameInFront(event, !window.matchMedia('(prefers-reduced-motion: reduce)').matches);
   };
   const onKeyUp = (event: KeyboardEvent) => {
     const target = spaceOnPressable(event);

@@ -307,8 +307,15 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: mainTextColor, fontSize: 15, fontWeight: '700' },
   pill: { marginLeft: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   pillLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  summary: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  half: { flex: 1, alignItems: 'flex-start' },
+  // The two halves go one under another when large text leaves them too narrow for their words.
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   text: { color: mainTextColor, fontSize: 14 },
   bold: { fontWeight: '700' },

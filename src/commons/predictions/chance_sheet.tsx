@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNarrowForText } from '../column';
 import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import {
@@ -76,6 +77,10 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
   const { top } = useSafeAreaInsets();
   const { chances, reckoning } = figures;
   const total = reckoning === 'ticket' ? percent : count;
+  const narrow = useNarrowForText();
+  const totalLabel = reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight;
+  const totalOdds =
+    chances.odds?.approx === true ? `≈${total(chances.odds, l10n)}` : total(chances.odds, l10n);
   return (
     <View
       style={[styles.sheet, { maxHeight: Math.min(SHEET_MAX_HEIGHT, height - top) }]}
@@ -90,64 +95,96 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
         role="region"
         aria-label={l10n.chanceSheetTitle}
       >
-        <View role="table" aria-label={l10n.chanceSheetTitle}>
-          <View style={[styles.row, styles.headRow]} role="row">
-            <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
-              {l10n.chanceColumnMatch}
-            </Text>
-            {[l10n.chanceColumnOdd, l10n.chanceColumnModel, l10n.chanceColumnOdds].map(
-              (heading) => (
-                <Text
-                  key={heading}
-                  style={[styles.cell, styles.number, styles.bold]}
-                  role="columnheader"
-                >
-                  {heading}
-                </Text>
-              ),
-            )}
-          </View>
-          {chances.legs.map((leg, i) => (
-            <View
-              key={`${i}:${leg.prediction.id}`}
-              style={styles.row}
-              role="row"
-              testID="chance-leg"
-            >
-              <View style={styles.match} role="cell">
+        {narrow ? (
+          // Four columns do not fit their words on a narrow window: each leg is a block of lines.
+          <View>
+            {chances.legs.map((leg, i) => (
+              <View key={`${i}:${leg.prediction.id}`} style={styles.block} testID="chance-leg">
                 <Text style={[styles.cell, styles.bold]}>
                   {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
                 </Text>
                 <Text style={styles.cell}>
                   {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
                 </Text>
+                <Text style={styles.cell}>
+                  {`${l10n.chanceColumnOdd}: ${leg.odd === null ? '–' : leg.odd.toFixed(2)}`}
+                </Text>
+                <Text
+                  style={styles.cell}
+                >{`${l10n.chanceColumnModel}: ${percent(leg.model, l10n)}`}</Text>
+                <Text
+                  style={styles.cell}
+                >{`${l10n.chanceColumnOdds}: ${oddsCell(leg.odds, l10n)}`}</Text>
               </View>
-              <Text style={[styles.cell, styles.number]} role="cell">
-                {leg.odd === null ? '–' : leg.odd.toFixed(2)}
+            ))}
+            <View style={[styles.block, styles.totalBlock]} testID="chance-total">
+              <Text style={[styles.cell, styles.bold]}>{totalLabel}</Text>
+              <Text style={[styles.cell, styles.bold]}>
+                {`${l10n.chanceColumnModel}: ${total(chances.model, l10n)}`}
               </Text>
-              <Text style={[styles.cell, styles.number]} role="cell">
-                {percent(leg.model, l10n)}
-              </Text>
-              <Text style={[styles.cell, styles.number]} role="cell">
-                {oddsCell(leg.odds, l10n)}
+              <Text style={[styles.cell, styles.bold]}>
+                {`${l10n.chanceColumnOdds}: ${totalOdds}`}
               </Text>
             </View>
-          ))}
-          <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">
-            <Text style={[styles.cell, styles.match, styles.bold]} role="rowheader">
-              {reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight}
-            </Text>
-            <Text style={[styles.cell, styles.number]} role="cell" />
-            <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-              {total(chances.model, l10n)}
-            </Text>
-            <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
-              {chances.odds?.approx === true
-                ? `≈${total(chances.odds, l10n)}`
-                : total(chances.odds, l10n)}
-            </Text>
           </View>
-        </View>
+        ) : (
+          <View role="table" aria-label={l10n.chanceSheetTitle}>
+            <View style={[styles.row, styles.headRow]} role="row">
+              <Text style={[styles.cell, styles.match, styles.bold]} role="columnheader">
+                {l10n.chanceColumnMatch}
+              </Text>
+              {[l10n.chanceColumnOdd, l10n.chanceColumnModel, l10n.chanceColumnOdds].map(
+                (heading) => (
+                  <Text
+                    key={heading}
+                    style={[styles.cell, styles.number, styles.bold]}
+                    role="columnheader"
+                  >
+                    {heading}
+                  </Text>
+                ),
+              )}
+            </View>
+            {chances.legs.map((leg, i) => (
+              <View
+                key={`${i}:${leg.prediction.id}`}
+                style={styles.row}
+                role="row"
+                testID="chance-leg"
+              >
+                <View style={styles.match} role="cell">
+                  <Text style={[styles.cell, styles.bold]}>
+                    {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
+                  </Text>
+                  <Text style={styles.cell}>
+                    {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
+                  </Text>
+                </View>
+                <Text style={[styles.cell, styles.number]} role="cell">
+                  {leg.odd === null ? '–' : leg.odd.toFixed(2)}
+                </Text>
+                <Text style={[styles.cell, styles.number]} role="cell">
+                  {percent(leg.model, l10n)}
+                </Text>
+                <Text style={[styles.cell, styles.number]} role="cell">
+                  {oddsCell(leg.odds, l10n)}
+                </Text>
+              </View>
+            ))}
+            <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">
+              <Text style={[styles.cell, styles.match, styles.bold]} role="rowheader">
+                {totalLabel}
+              </Text>
+              <Text style={[styles.cell, styles.number]} role="cell" />
+              <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+                {total(chances.model, l10n)}
+              </Text>
+              <Text style={[styles.cell, styles.number, styles.bold]} role="cell">
+                {totalOdds}
+              </Text>
+            </View>
+          </View>
+        )}
         {[l10n.chanceExplainModel, l10n.chanceExplainOdds, l10n.chanceExplainWrong].map((text) => (
           <Text key={text} style={[styles.cell, styles.explain]}>
             {text}
@@ -182,6 +219,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#C8CDCF',
   },
+  block: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8CDCF',
+  },
+  totalBlock: { borderBottomWidth: 0, paddingTop: 10 },
   headRow: { backgroundColor: greyColor, paddingHorizontal: 4, borderRadius: 6 },
   totalRow: { borderBottomWidth: 0, paddingTop: 10 },
   cell: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 13 },

@@ -105,7 +105,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12 },
   heading: { ...h5, color: '#000000', marginTop: 16, marginBottom: 8 },
   headingBand: { marginTop: 16, marginBottom: 8 },
-  strengthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // The second bar goes onto a line of its own when large text leaves no room for both.
+  strengthRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   versus: { fontSize: 14, color: '#000000' },
   oddsNote: {
     flexDirection: 'row',

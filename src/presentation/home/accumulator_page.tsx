@@ -116,12 +116,13 @@ function AccumulatorPanel({
         }
         ListFooterComponent={<AccumulatorBottom {...figures} />}
         contentContainerStyle={styles.scrolled}
+        testID="ticket-scroll"
       />
     );
   }
   const body = list.length === 0 ? <EmptyPredictions /> : <View>{list.map(card)}</View>;
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} testID="ticket-scroll">
       {banner}
       {list.length > 0 || page.emptyList === 'inPanel' ? (
         <AccumulatorWidget {...figures} body={body} />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../commons/app_text';
+import { useNarrowForText } from '../../commons/column';
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { SingleDateSelector } from '../../commons/predictions/calendar_widget';
 import { useL10n } from '../../controller/use_l10n';
@@ -34,8 +35,10 @@ function TrackRecordButton() {
 /** The track record at the start, the brand in the middle, the day at the end. */
 export function HomeTitleBar() {
   const { top } = useSafeAreaInsets();
+  // Less inset where large text leaves the brand's long word little room between the buttons.
+  const narrow = useNarrowForText();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, narrow && styles.narrowBar, { paddingTop: top }]}>
       <View style={styles.side}>
         <TrackRecordButton />
       </View>
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 56,
   },
+  narrowBar: { paddingHorizontal: 2 },
   side: { width: 48 },
   recordButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from '../../commons/column';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 import type { InnerTab } from './inner_tabs_types';
@@ -23,9 +23,9 @@ export function InnerTabs({
   /** Behind the pages; the theme's background when not given. */
   background?: string;
 }) {
-  // The pages span the window: known before the first layout, the tab bar is drawn at its width
-  // at once instead of jumping into place once measured.
-  const { width } = useWindowDimensions();
+  // The pages span the app's column: known before the first layout, the tab bar is drawn at its
+  // width at once instead of jumping into place once measured.
+  const width = useColumnWidth();
   // With less motion asked for, a tap changes the page (and moves the indicator) at once.
   const still = useReduceMotion();
   return (

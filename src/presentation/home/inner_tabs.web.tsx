@@ -19,13 +19,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
 
+import { useColumnWidth } from '../../commons/column';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { opensInPlace } from '../navbar/link_press.web';
@@ -133,10 +133,9 @@ function InnerTabNavigator({
     InnerTabEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
   const { colors, fonts } = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
-  // The pages span the window: known before the first layout, so the bar is drawn at its width
-  // at once; the frame's own width follows should it ever differ.
-  const [width, setWidth] = useState(windowWidth);
+  // The pages span the app's column: known before the first layout, so the bar is drawn at its
+  // width at once; the frame's own width follows should it ever differ.
+  const [width, setWidth] = useState(useColumnWidth());
   const still = useReduceMotion();
   const count = state.routes.length;
   const index = state.index;

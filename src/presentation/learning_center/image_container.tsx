@@ -9,6 +9,9 @@ import {
 /**
  * A picture scaled to cover its whole area, cropped, with rounded corners, and `children` over
  * it. The height is a preferred one: a parent that stretches it (a tab's root) wins.
+ *
+ * It takes its parent's space, not its content's: grown from its content's height it would be as
+ * tall as a long page inside it, and a scroll view there would have nothing to scroll.
  */
 export function ImageContainer({
   image,
@@ -35,6 +38,7 @@ export function ImageContainer({
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, borderRadius: 20, overflow: 'hidden' },
-  image: { borderRadius: 20 },
+  container: { flexGrow: 1, flexShrink: 1, flexBasis: 0, borderRadius: 20, overflow: 'hidden' },
+  // Over the whole area, scaled to cover it, rather than at the picture's own size from a corner.
+  image: { borderRadius: 20, width: '100%', height: '100%' },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnWidth, useNarrowForText } from '../../commons/column';
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { retryingLazy } from '../../commons/retrying_lazy';
 import { useL10n } from '../../controller/use_l10n';
@@ -33,18 +34,31 @@ const TAG_GREY = 'rgba(158, 158, 158, 0.588)';
 const LIGHT_GREY = '#EEEEEE';
 const ICON_GREY = '#9E9E9E';
 const BODY_PADDING = 20;
+const NARROW_PADDING = 12;
 
 /** The learning centre's article on the staking strategy, over its cover picture. */
 export function StrategyArticleScreen() {
   const l10n = useL10n();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
+  // Narrower margins where large text leaves the long words of the title little room.
+  const padding = useNarrowForText() ? NARROW_PADDING : BODY_PADDING;
+  const sides = { paddingHorizontal: padding };
   const { top } = useSafeAreaInsets();
   return (
     <ImageContainer image={COVER}>
       <StatusBar style="light" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {/* Reached by the keyboard, so that its keys scroll a page with no control of its own. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.strategyTitle}
+        testID="article-scroll"
+      >
         {/* The page runs under a clear, title-less bar: only the status bar's room is kept. */}
-        <View style={[styles.headline, { paddingTop: top + height * 0.15 }]}>
+        <View style={[styles.headline, sides, { paddingTop: top + height * 0.15 }]}>
           <CustomTag color={TAG_GREY}>
             <Text style={styles.tagText}>Strategy</Text>
           </CustomTag>
@@ -53,7 +67,7 @@ export function StrategyArticleScreen() {
           </Text>
           <Text style={styles.subtitle}>Discipline is key</Text>
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, sides]}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.byline}>
               <CustomTag color="#000000">
@@ -78,7 +92,7 @@ export function StrategyArticleScreen() {
           </Text>
           <View style={styles.article} testID="article-body">
             <Suspense fallback={<ActivityIndicator color={ICON_GREY} testID="article-loading" />}>
-              <ArticleBody html={l10n.articleBody} contentWidth={width - 2 * BODY_PADDING} />
+              <ArticleBody html={l10n.articleBody} contentWidth={width - 2 * padding} />
             </Suspense>
           </View>
         </View>

@@ -5,6 +5,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNarrowForText } from '../../commons/column';
 import { LineAwesomeSolid, MaterialIcons } from '../../commons/icons/icon_sets';
 import { LightText } from '../../commons/light_views';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
@@ -56,9 +57,15 @@ const GOALS_LABEL = 'Goals';
 
 // Room for the icon, the indicator above it and a label with descenders, over the bottom inset.
 const BAR_HEIGHT = 60;
+const ICONS_ONLY_HEIGHT = 44;
 
-function screenOptions(bottomInset: number, still: boolean): BottomTabNavigationOptions {
+function screenOptions(
+  bottomInset: number,
+  still: boolean,
+  labelled: boolean,
+): BottomTabNavigationOptions {
   return {
+    tabBarLabelVisibilityMode: labelled ? 'labeled' : 'unlabeled',
     headerShown: false,
     tabBarActiveTintColor: appBarColor,
     tabBarInactiveTintColor: INACTIVE_COLOR,
@@ -68,7 +75,7 @@ function screenOptions(bottomInset: number, still: boolean): BottomTabNavigation
     tabBarStyle: {
       // At least its usual height, taller when large text wraps a label onto two lines.
       height: 'auto',
-      minHeight: BAR_HEIGHT + bottomInset,
+      minHeight: (labelled ? BAR_HEIGHT : ICONS_ONLY_HEIGHT) + bottomInset,
       backgroundColor: '#FFFFFF',
       borderTopWidth: 0,
       borderTopLeftRadius: 16,
@@ -110,11 +117,14 @@ export function CustomPersistentTabView() {
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
   const still = useReduceMotion();
+  // On a window narrow for its text size five labels no longer fit beside one another whole: the
+  // items show their icons alone, and screen readers still hear the labels.
+  const labelled = !useNarrowForText();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={TAB_BACK_BEHAVIOR}
-      screenOptions={screenOptions(bottom, still)}
+      screenOptions={screenOptions(bottom, still, labelled)}
       tabBar={(props) => <IndicatorTabBar {...props} indicatorColor={appBarColor} />}
     >
       <Tab.Screen
@@ -127,12 +137,16 @@ export function CustomPersistentTabView() {
       <Tab.Screen
         name="Goals"
         component={GoalsStack}
-        options={tabOptions(GOALS_LABEL, 'tab-goals', ({ color, size }) => (
-          <View style={styles.pair}>
-            <LineAwesomeSolid name="walking" color={color} size={size} />
-            <LineAwesomeSolid name="futbol" color={color} size={16} />
-          </View>
-        ))}
+        options={{
+          ...tabOptions(GOALS_LABEL, 'tab-goals', ({ color, size }) => (
+            <View style={styles.pair}>
+              <LineAwesomeSolid name="walking" color={color} size={size - 4} />
+              <LineAwesomeSolid name="futbol" color={color} size={14} />
+            </View>
+          )),
+          // Two glyphs side by side: a box as wide as both, within the narrowest item.
+          tabBarIconStyle: styles.pairBox,
+        }}
       />
       <Tab.Screen
         name="Home"
@@ -161,6 +175,7 @@ export function CustomPersistentTabView() {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pairBox: { width: 36 },
   // As wide as its item, so that a label longer than that wraps instead of running under the next.
   label: {
     alignSelf: 'stretch',

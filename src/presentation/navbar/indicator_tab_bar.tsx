@@ -1,7 +1,8 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../../commons/column';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 
 const INDICATOR_WIDTH = 24;
@@ -14,10 +15,9 @@ const INDICATOR_MS = 250;
 export function IndicatorTabBar(props: BottomTabBarProps & { indicatorColor: string }) {
   const { indicatorColor, ...barProps } = props;
   const { index, routes } = barProps.state;
-  // The bar spans the window: known before the first layout, so the indicator is drawn with the
-  // bar rather than after it has been measured; the bar's own width follows should it differ.
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  // The bar spans the app's column: known before the first layout, so the indicator is drawn with
+  // the bar rather than after it has been measured; the bar's own width follows should it differ.
+  const [width, setWidth] = useState(useColumnWidth());
   const [position] = useState(() => new Animated.Value(index));
   const still = useReduceMotion();
 

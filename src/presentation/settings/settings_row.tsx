@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { Text } from '../../commons/app_text';
+import { useNarrowForText } from '../../commons/column';
 import { LineAwesomeSolid } from '../../commons/icons/icon_sets';
 import { PressableSurface, pressTintOf } from '../../commons/pressable_surface';
 import { mainTextColor } from '../../utils/colors';
@@ -55,6 +56,8 @@ export function SettingsRow({
 }: SettingsRowProps) {
   let role: AccessibilityRole = onPress === undefined ? 'text' : 'button';
   if (kind !== 'action') role = kind;
+  // Narrower insets where large text leaves the title little room.
+  const narrow = useNarrowForText();
   return (
     <PressableSurface
       tint={ROW_TINT}
@@ -69,10 +72,10 @@ export function SettingsRow({
       style={styles.row}
     >
       <View style={styles.line}>
-        <View style={styles.icon} pointerEvents="box-none">
+        <View style={[styles.icon, narrow && styles.narrowIcon]} pointerEvents="box-none">
           {icon(mainTextColor)}
         </View>
-        <View style={styles.content} testID={`${testID}-content`}>
+        <View style={[styles.content, narrow && styles.narrowContent]} testID={`${testID}-content`}>
           {/* The blank keeps title and value two words for what reads the row's text as one. */}
           <Text selectable={false} style={styles.title}>
             {value === undefined ? title : `${title} `}
@@ -91,7 +94,7 @@ export function SettingsRow({
           </View>
         )}
         {chevron && (
-          <View style={styles.icon} pointerEvents="box-none">
+          <View style={[styles.icon, narrow && styles.narrowIcon]} pointerEvents="box-none">
             <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
           </View>
         )}
@@ -106,6 +109,8 @@ const styles = StyleSheet.create({
   // The same on both sides, as Material 3 insets a list item's leading and trailing icons.
   icon: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginLeft: 16 },
   content: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  narrowIcon: { marginLeft: 4 },
+  narrowContent: { paddingLeft: 10 },
   title: { fontSize: 16, color: mainTextColor },
   subtitle: { fontSize: 14, color: mainTextColor, marginTop: 2 },
   valueBox: { justifyContent: 'center', marginLeft: 12 },

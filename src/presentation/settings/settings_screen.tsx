@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Snackbar } from '../../commons/snackbar';
@@ -99,7 +99,8 @@ export function SettingsScreen() {
       <View style={{ paddingTop: top, backgroundColor: premiumMainColor }}>
         <CustomAppBar title={l10n.settingsTitle} />
       </View>
-      <View>
+      {/* Large text or a short window make the rows taller than the screen. */}
+      <ScrollView style={styles.rows} testID="settings-scroll">
         <NotificationsRow />
         <Divider style={styles.divider} />
         <SettingsRow
@@ -143,7 +144,7 @@ export function SettingsScreen() {
           onPress={() => console.log(VERSION_TAPPED)}
           icon={(color) => <LineAwesomeSolid name="code" size={ROW_ICON_SIZE} color={color} />}
         />
-      </View>
+      </ScrollView>
       <Snackbar
         visible={snack.visible}
         onDismiss={() => setSnackState((shown) => ({ ...shown, visible: false }))}
@@ -158,5 +159,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appWhiteColor },
+  rows: { flex: 1 },
   divider: { height: 1 },
 });

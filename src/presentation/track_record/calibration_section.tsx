@@ -164,7 +164,8 @@ function BinTable({
 
 const styles = StyleSheet.create({
   tables: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 10, marginTop: 6 },
-  table: { flexGrow: 1, flexBasis: 240, gap: 2 },
+  // Two side by side where they fit, one under another otherwise, never wider than the card.
+  table: { flexGrow: 1, flexShrink: 1, flexBasis: 240, gap: 2 },
   tableHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tableName: { fontWeight: '700' },
   faint: { color: FAINT_TEXT, fontStyle: 'italic' },

@@ -297,6 +297,13 @@ const styles = StyleSheet.create({
     columnGap: 14,
     rowGap: 4,
   },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  legendText: { color: mainTextColor, fontFamily: APP_FONT_FAMILY, fontSize: 13, lineHeight: 18 },
+  // An item's text wraps within the card rather than running past it with large text.
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
+  legendText: {
+    flexShrink: 1,
+    color: mainTextColor,
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 13,
+    lineHeight: 18,
+  },
 });

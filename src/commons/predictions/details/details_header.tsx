@@ -5,6 +5,7 @@ import { useL10n } from '../../../controller/use_l10n';
 import type { MatchHeading } from '../../../features/prediction_details/match_heading';
 import type { MatchProgress } from '../../../features/prediction_details/match_progress';
 import { premiumMainColor, tabIndicatorColor } from '../../../utils/colors';
+import { useNarrowForText } from '../../column';
 import { BackArrow } from './back_arrow';
 import { kickOffTexts } from './kick_off_texts';
 import { TeamBlock } from './team_block';
@@ -28,6 +29,17 @@ export function DetailsHeader({
 }) {
   const l10n = useL10n();
   const kickOff = kickOffTexts(details.start_date);
+  // On a window narrow for its text size the teams and the kick-off go one under another, each
+  // as wide as the header: side by side their names would break inside words.
+  const narrow = useNarrowForText();
+  const team = (name: string, testID: string) =>
+    narrow ? (
+      <View style={styles.teamLine}>
+        <TeamBlock name={name} testID={testID} />
+      </View>
+    ) : (
+      <TeamBlock name={name} testID={testID} />
+    );
   return (
     <ImageBackground
       source={HEADER_IMAGE}
@@ -44,8 +56,8 @@ export function DetailsHeader({
         <Text style={styles.cluster}>{details.competition_cluster}</Text>
         <Text style={styles.competition}>{details.competition_name}</Text>
       </View>
-      <View style={styles.teams}>
-        <TeamBlock name={details.home_team} testID="details-home-team" />
+      <View style={[styles.teams, narrow && styles.stackedTeams]}>
+        {team(details.home_team, 'details-home-team')}
         <View style={styles.kickOff}>
           {/* Once over, the final score stands where the kick-off was, which goes under it. */}
           {progress.stage === 'over' ? (
@@ -78,7 +90,7 @@ export function DetailsHeader({
             </Text>
           )}
         </View>
-        <TeamBlock name={details.away_team} testID="details-away-team" />
+        {team(details.away_team, 'details-away-team')}
       </View>
     </ImageBackground>
   );
@@ -94,6 +106,8 @@ const styles = StyleSheet.create({
   cluster: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   competition: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  stackedTeams: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  teamLine: { flexDirection: 'row' },
   kickOff: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 12 },
   hour: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '700' },
   date: { color: LIGHT_GREY, fontSize: 12 },

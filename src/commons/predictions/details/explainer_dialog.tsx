@@ -61,14 +61,19 @@ export function ExplainerDialog({
   );
 }
 
+const DIALOG_MAX_WIDTH = 560;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  fill: { flex: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 26 },
   // The look of the component library's dialog, which this one stands in for.
   backdrop: { backgroundColor: 'rgba(50, 47, 55, 0.4)', zIndex: 0 },
   surface: {
     zIndex: 1,
     maxHeight: '100%',
-    marginHorizontal: 26,
+    // A dialog's width on a wide window, not the window's.
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15), 0 6px 16px rgba(0, 0, 0, 0.12)',
