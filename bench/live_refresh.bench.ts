@@ -3,7 +3,7 @@ import http from 'node:http';
 import { closeServer, listenLocally } from '../server/listen';
 import { standInClock } from '../server/standin_clock';
 import { createStandInServer } from '../server/standin_server';
-import { mayChange } from '../src/features/live_results/live_results';
+import { mayChange } from '../src/features/live_results/live_refresher';
 import { RefreshSchedule } from '../src/features/live_results/refresh_schedule';
 import type { Prediction } from '../src/features/upcoming/models/prediction';
 import { DataServices } from '../src/utils/data/data_services';

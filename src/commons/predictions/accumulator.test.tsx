@@ -141,14 +141,14 @@ describe('AccumulatorWidget', () => {
     spy.mockRestore();
   });
 
-  it('opens the strategy sheet from Strategy', () => {
+  it('opens the strategy sheet from Strategy, its code fetched on the way', async () => {
     renderPanel('BTTS');
     expect(screen.getAllByText('Strategy')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Strategy' }));
 
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     settle();
-    expect(screen.getByText('Pro Strategy')).toBeTruthy();
+    expect(await screen.findByText('Pro Strategy')).toBeTruthy();
   });
 });
 
@@ -195,13 +195,13 @@ describe('chance lines', () => {
     );
   }
 
-  it('gives a ticket its chance both ways, and the legs behind them on a tap', () => {
+  it('gives a ticket its chance both ways, and the legs behind them on a tap', async () => {
     renderWith({ reckoning: 'ticket', chances: ticketChances(legs) });
     // 0.6 × 0.8 × 0.55 = 0.264; 0.5 × 0.75 × (1 / 1.6) = 0.234375, approximate.
     expect(screen.getByTestId('chance-model-line')).toHaveTextContent('Model chance: 26%');
     expect(screen.getByTestId('chance-odds-line')).toHaveTextContent('Odds imply: approx. 23%');
     fireEvent.press(screen.getByRole('button', { name: /^Model chance: 26%/ }));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     const sheet = screen.getByTestId('chance-sheet');
     expect(within(sheet).getAllByTestId('chance-leg')).toHaveLength(3);
     expect(within(sheet).getByText('Lyon - Nice')).toBeTruthy();

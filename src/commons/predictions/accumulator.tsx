@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
-import { useContext, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
@@ -14,11 +14,27 @@ import { useSheet } from '../bottom_sheet';
 import { MaterialIcons } from '../icons/icon_sets';
 import { LightView } from '../light_views';
 import { ResponsiblePlayLine } from '../responsible_play';
-import { StrategyPopup } from '../strategy_popup';
+import { retryingLazy } from '../retrying_lazy';
+import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
-import { ChanceSheet, chanceLines, type ChanceFigures } from './chance_sheet';
+import { chanceLines, type ChanceFigures } from './chance_sheet';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
+
+// The staking dialog and the sheet of chances come with code of their own, fetched when opened
+// or once the first screen is idle: every ticket offers them, few are opened, and the start's
+// script need not carry them.
+const loadStrategyPopup = () => import('../strategy_popup').then((module) => module.StrategyPopup);
+const loadChanceSheet = () => import('./chance_sheet_view').then((module) => module.ChanceSheet);
+const StrategyPopup =
+  retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(loadStrategyPopup);
+const ChanceSheet = retryingLazy(loadChanceSheet);
+
+/** Fetches the code of a ticket's dialog and sheet before their first tap; never rejects. */
+export function preloadTicketSheets(): void {
+  // A failed fetch is tried again on the tap.
+  for (const load of [loadStrategyPopup, loadChanceSheet]) load().catch(() => undefined);
+}
 
 const INFO_RED = '#B70404';
 const STRATEGY_NAVY = '#011E28';
@@ -139,10 +155,15 @@ function TicketHead({ title }: { title: string }) {
           label="Strategy"
           color={STRATEGY_NAVY}
           onPress={() =>
-            sheet.show(<StrategyPopup record={record} />, {
-              transparent: true,
-              label: l10n.strategyTitle,
-            })
+            sheet.show(
+              <Suspense fallback={null}>
+                <StrategyPopup record={record} />
+              </Suspense>,
+              {
+                transparent: true,
+                label: l10n.strategyTitle,
+              },
+            )
           }
         />
       </LightView>
@@ -186,7 +207,12 @@ function ChanceLines({ figures }: { figures: ChanceFigures }) {
       accessibilityHint={l10n.a11yOpenChances}
       testID="chance-lines"
       onPress={() =>
-        sheet.show(<ChanceSheet figures={figures} />, { label: l10n.chanceSheetTitle })
+        sheet.show(
+          <Suspense fallback={null}>
+            <ChanceSheet figures={figures} />
+          </Suspense>,
+          { label: l10n.chanceSheetTitle },
+        )
       }
       style={({ pressed }) => [styles.chances, { opacity: pressed ? 0.7 : 1 }]}
     >

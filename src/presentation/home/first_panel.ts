@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { preloadTicketSheets } from '../../commons/predictions/accumulator';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
 import { drawInShortSlices } from '../../platform/start_slices';
@@ -38,8 +39,11 @@ export function useFirstPanelReady(): boolean {
     drawInShortSlices();
     if (stackPagesAsked) return;
     stackPagesAsked = true;
-    // The first tap on a card then waits for its details alone.
-    whenIdle(() => void preloadStackPages(), STACK_PAGES_IDLE_LIMIT_MS);
+    // The first tap on a card then waits for its details alone, and a ticket's sheets for nothing.
+    whenIdle(() => {
+      void preloadStackPages();
+      preloadTicketSheets();
+    }, STACK_PAGES_IDLE_LIMIT_MS);
   }, [ready]);
   return ready;
 }

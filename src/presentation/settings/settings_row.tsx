@@ -58,6 +58,11 @@ export function SettingsRow({
   if (kind !== 'action') role = kind;
   // Narrower insets where large text leaves the title little room.
   const narrow = useNarrowForText();
+  const valueText = (
+    <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
+      {value}
+    </Text>
+  );
   return (
     <PressableSurface
       tint={ROW_TINT}
@@ -85,14 +90,11 @@ export function SettingsRow({
               {subtitle}
             </Text>
           )}
+          {/* On a window narrow for its text size the value goes under the title, which keeps
+              the row's width: beside it, the two would break inside words. */}
+          {value !== undefined && narrow && valueText}
         </View>
-        {value !== undefined && (
-          <View style={styles.valueBox}>
-            <Text selectable={false} style={styles.value} testID={`${testID}-value`}>
-              {value}
-            </Text>
-          </View>
-        )}
+        {value !== undefined && !narrow && <View style={styles.valueBox}>{valueText}</View>}
         {chevron && (
           <View style={[styles.icon, narrow && styles.narrowIcon]} pointerEvents="box-none">
             <LineAwesomeSolid name="angle-right" size={20} color={mainTextColor} />
