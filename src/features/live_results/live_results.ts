@@ -2,11 +2,14 @@ import type { AppVisibility } from '../../platform/app_visibility';
 import type { Lookup } from '../../state/registry';
 import type { LiveRefreshers } from './live_refresher';
 
+// Nothing is asked again sooner than a minute after it was loaded, so the schedules' code can wait
+// this long: out of the way of the first screen, which the start's script must draw alone.
+const CODE_DELAY_MS = 10_000;
+
 /**
  * Keeps the results on screen current while the app is seen: the day the ticket screens show,
  * and the match page of a match under way. A screen watches while it is in front. The schedules
- * come in code of their own, fetched on the first watch: nothing is asked again before a minute
- * has passed, so the start's script need not carry them.
+ * come in code of their own, fetched a little after the first watch.
  */
 export class LiveResults {
   private refreshers: Promise<LiveRefreshers> | null = null;
@@ -47,9 +50,9 @@ export class LiveResults {
   }
 
   private load(): Promise<LiveRefreshers> {
-    this.refreshers ??= import('./live_refresher').then(
-      ({ LiveRefreshers }) => new LiveRefreshers(this.lookup, this.visibility, this.now),
-    );
+    this.refreshers ??= new Promise((resolve) => setTimeout(resolve, CODE_DELAY_MS))
+      .then(() => import('./live_refresher'))
+      .then(({ LiveRefreshers }) => new LiveRefreshers(this.lookup, this.visibility, this.now));
     return this.refreshers;
   }
 }
