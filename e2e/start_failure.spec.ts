@@ -13,7 +13,8 @@ test.use({ serviceWorkers: 'block' });
 /** The start scripts the page runs (the shared chunk is only named, for later chunks). */
 const START_SCRIPT = /\/_expo\/static\/js\/web\/(?!__common-)[^/]+\.js$/;
 /** A later chunk: any script asked for once the app has started. */
-const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+// The settings page's chunk: the first screen fetches other chunks ahead once idle.
+const SETTINGS_SCRIPT = /\/_expo\/static\/js\/web\/settings_screen-[^/]+\.js$/;
 
 /** Answers the page's start scripts with `body` instead, until `restore` is called. */
 async function replaceStartScripts(page: Page, body: string) {
@@ -93,9 +94,11 @@ test('a page whose code fails to load once comes on its Retry', async ({ page },
   const errors = watchErrors(page);
   await openApp(page, morningOf(await fullDay()));
   await expect(page.getByTestId('date-selector')).toBeVisible();
-  // The first script asked for from now on does not come: the settings page's chunk.
+  // The settings page's chunk does not come the first time it is asked for.
   let failures = 0;
-  await page.route(SCRIPT, (route) => (failures++ === 0 ? route.abort() : route.continue()));
+  await page.route(SETTINGS_SCRIPT, (route) =>
+    failures++ === 0 ? route.abort() : route.continue(),
+  );
   await page.getByTestId('tab-settings').tap();
   const retry = page.getByTestId('retry-button').filter({ visible: true });
   await expect(page.getByText('No internet connection.').filter({ visible: true })).toBeVisible();

@@ -325,7 +325,14 @@ async function strategyPills(page: Page): Promise<Locator[]> {
 
 /** The line of the strategy dialog of the ticket on screen, once the record is in. */
 async function strategyLine(page: Page): Promise<string> {
-  const [pill] = await strategyPills(page);
+  // The pager may still be settling from the tab's change: wait for its pill to stand still.
+  let pill: Locator | undefined;
+  await expect
+    .poll(async () => {
+      [pill] = await strategyPills(page);
+      return pill !== undefined;
+    })
+    .toBe(true);
   await pill!.click();
   const line = page.getByTestId('strategy-record-line');
   await expect(line).not.toContainText(en.strategyRecordLoading, { timeout: 60_000 });
