@@ -6,6 +6,7 @@ import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import defaults from '../src/config_defaults.json';
 import { ApiFaults, dayRequest } from './api_faults';
 import { cardsOnScreen, expectOnScreen, openApp, watchErrors } from './app_page';
+import { endInSight, scrolledTo, scrollUntil } from './person_scroll';
 import { snap } from './screens';
 import { fullDay, morningOf } from './standin';
 
@@ -468,9 +469,8 @@ test.describe('at 200 % size', () => {
     const rows =
       '[data-testid="market-row"], [data-testid="odd-bubble"], [data-testid="info-line"]';
     expect(await cutOrOverlapping(page, rows)).toEqual([]);
-    await page.getByTestId('details-page').evaluate((element) => {
-      element.scrollTop = element.scrollHeight / 2;
-    });
+    const match = page.getByTestId('details-page');
+    await scrollUntil(page, match, 'touch', () => scrolledTo(match, 0.5));
     await snap(page, testInfo, 'large-text-match-middle');
 
     await page.getByTestId('tab-settings').click();
@@ -498,7 +498,8 @@ test.describe('responsible play', () => {
     await openApp(page, morningOf(await fullDay()), 'fr');
     await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
     const line = visible(page, 'responsible-play');
-    await line.scrollIntoViewIfNeeded();
+    const ticket = visible(page, 'ticket-scroll');
+    await scrollUntil(page, ticket, 'touch', () => endInSight(line, ticket));
     await expect(line).toContainText(AppLocalizationsFr.playBetResponsibly);
     await expect(line).toContainText('18+');
 

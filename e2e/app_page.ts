@@ -52,6 +52,19 @@ export async function elementsOnScreen(page: Page, testId: string | RegExp): Pro
   return shown;
 }
 
+/** The one of a test id's elements that stands in the window (pages beside it stay mounted). */
+export async function onScreen(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  const index = await all.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+    }),
+  );
+  expect(index).toBeGreaterThanOrEqual(0);
+  return all.nth(index);
+}
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // A card's name is a sentence of the display language with the two teams in it, and the final

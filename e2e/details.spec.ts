@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { ApiFaults, detailsRequest } from './api_faults';
 import { teamsOfCard, watchErrors } from './app_page';
+import { scrolledTo, scrollUntil } from './person_scroll';
 import { snap } from './screens';
 import { apiBaseUrl, apiHeaders } from './settings';
 
@@ -313,9 +314,8 @@ test.describe('screenshots', () => {
     // Let the logos and the header picture arrive.
     await page.waitForLoadState('networkidle');
     await snap(page, testInfo, 'details-en-top');
-    await page.getByTestId('details-page').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    const frame = page.getByTestId('details-page');
+    await scrollUntil(page, frame, 'wheel', () => scrolledTo(frame, 1));
     await snap(page, testInfo, 'details-en-bottom');
     await page.getByTestId('strength-info').click();
     await expect(page.getByText(AppLocalizationsEn.detailsStrengthHelpTitle)).toBeVisible();
@@ -363,9 +363,7 @@ test.describe('in French', () => {
     expect(await shownRows(page)).toEqual(expectedRows(record, fr));
     await snap(page, testInfo, 'details-fr-top');
 
-    await details.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    await scrollUntil(page, details, 'touch', () => scrolledTo(details, 1));
     await snap(page, testInfo, 'details-fr-bottom');
 
     await page.getByTestId('markets-info').click();

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn as en } from '../src/l10n/app_localizations_en';
-import { cardsOnScreen, expectOnScreen, openApp, watchErrors } from './app_page';
+import { cardsOnScreen, expectOnScreen, onScreen, openApp, watchErrors } from './app_page';
 import { largeTextFaults, zoomedPhone } from './large_text';
 import { scrollUntil } from './person_scroll';
 import { snap } from './screens';
@@ -14,19 +14,6 @@ import { fullDay, morningOf } from './standin';
  */
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/** The one of a test id's elements that stands in the window (pages beside it stay mounted). */
-async function onScreen(page: Page, testId: string): Promise<Locator> {
-  const all = page.getByTestId(testId);
-  const index = await all.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-    }),
-  );
-  expect(index).toBeGreaterThanOrEqual(0);
-  return all.nth(index);
-}
 
 /**
  * The faults of `root` at every place of `frame`, scrolled by a finger from where it is to its
@@ -64,15 +51,21 @@ async function faultsDownTo(
   return [...found];
 }
 
+/** The app on a phone at 200 %, its first ticket drawn; and the errors the page logs from then. */
+async function openZoomed(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await zoomedPhone(browser, test.info().project.use.baseURL);
+  const errors = watchErrors(page);
+  await openApp(page, morningOf(await fullDay()));
+  await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+  return { page, errors };
+}
+
 test.describe('at 200 % text', () => {
   test('home, its sheets and the other tickets keep their words whole and within the window', async ({
     browser,
   }, testInfo) => {
     test.setTimeout(180_000);
-    const page = await zoomedPhone(browser, test.info().project.use.baseURL);
-    const errors = watchErrors(page);
-    await openApp(page, morningOf(await fullDay()));
-    await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+    const { page, errors } = await openZoomed(browser);
     await snap(page, testInfo, 'large-text-200-home');
     const faults: string[] = [];
     faults.push(...(await faultsDownTo(page, 'home', await onScreen(page, 'ticket-scroll'))));
@@ -135,10 +128,7 @@ test.describe('at 200 % text', () => {
 
   test('a match page and its explainer', async ({ browser }, testInfo) => {
     test.setTimeout(180_000);
-    const page = await zoomedPhone(browser, test.info().project.use.baseURL);
-    const errors = watchErrors(page);
-    await openApp(page, morningOf(await fullDay()));
-    await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+    const { page, errors } = await openZoomed(browser);
     const faults: string[] = [];
 
     await shown(page.locator('[data-testid="prediction-card"] > [role="button"]')).first().click();
@@ -188,10 +178,7 @@ test.describe('at 200 % text', () => {
 
   test('settings and the track record', async ({ browser }, testInfo) => {
     test.setTimeout(180_000);
-    const page = await zoomedPhone(browser, test.info().project.use.baseURL);
-    const errors = watchErrors(page);
-    await openApp(page, morningOf(await fullDay()));
-    await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+    const { page, errors } = await openZoomed(browser);
     const faults: string[] = [];
     await page.getByTestId('tab-settings').click();
     await expectOnScreen(page, en.settingsTitle);

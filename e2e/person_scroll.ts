@@ -49,6 +49,15 @@ export async function startInSight(element: Locator, frame: Locator): Promise<bo
   return box.height > 0 && box.top >= seen.top - 1 && box.top < seen.bottom;
 }
 
+/** Whether `frame` has been scrolled `share` of the way (1: to its end); it reads, never moves. */
+export async function scrolledTo(frame: Locator, share: number): Promise<boolean> {
+  return frame.evaluate(
+    (element, part) =>
+      element.scrollTop >= (element.scrollHeight - element.clientHeight) * part - 1,
+    share,
+  );
+}
+
 let finger = 0;
 
 /**

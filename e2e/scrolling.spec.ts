@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn as en } from '../src/l10n/app_localizations_en';
-import { cardsOnScreen, expectOnScreen, openApp, watchErrors } from './app_page';
+import { cardsOnScreen, expectOnScreen, onScreen, openApp, watchErrors } from './app_page';
 import { endInSight, scrollUntil, startInSight } from './person_scroll';
 import { fullDay, morningOf } from './standin';
 
@@ -24,22 +24,6 @@ interface Scrolled {
 }
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/**
- * The one of a test id's elements that stands in the window: the inner-tab pages beside the one
- * shown stay mounted off to the side.
- */
-async function onScreen(page: Page, testId: string): Promise<Locator> {
-  const all = page.getByTestId(testId);
-  const index = await all.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-    }),
-  );
-  expect(index).toBeGreaterThanOrEqual(0);
-  return all.nth(index);
-}
 
 const SCREENS: readonly Scrolled[] = [
   {

@@ -8,6 +8,7 @@ import { fillMessage } from '../src/l10n/fill_message';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { DataServices } from '../src/utils/data/data_services';
 import { cardsOnScreen, elementsOnScreen, openApp, watchErrors } from './app_page';
+import { startInSight, scrollUntil } from './person_scroll';
 import { snap } from './screens';
 import { accumulatorsOf, apiBaseUrl, cardName, dayText, fullDay, morningOf } from './standin';
 import { apiHost, apiKey } from './settings';
@@ -180,7 +181,7 @@ test('the track record shows the last 30 days as the holders grade them, and off
   await expectRecord();
   await expect(page).toHaveTitle(`${en.trackRecordTitle} · Velmora Accumulators`);
   await snap(page, testInfo, 'track-record-en');
-  await page.getByTestId('record-calibration').scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId('record-calibration'));
   await snap(page, testInfo, 'track-record-calibration-en');
 
   // Every day is settled: each is kept, and the next visit asks for none of them.
@@ -234,9 +235,15 @@ test('how the chances held, in Portuguese', async ({ page }, testInfo) => {
   await openApp(page, morningOf(await fullDay()), 'pt', '/track-record');
   const section = page.getByTestId('record-calibration');
   await expect(section).toContainText('As chances se confirmaram?', { timeout: 60_000 });
-  await section.scrollIntoViewIfNeeded();
+  await wheelTo(page, section);
   await snap(page, testInfo, 'track-record-calibration-pt');
 });
+
+/** Turns the mouse wheel over the record until the start of `element` is in sight. */
+async function wheelTo(page: Page, element: Locator): Promise<void> {
+  const frame = page.getByTestId('record-scroll');
+  await scrollUntil(page, frame, 'wheel', () => startInSight(element, frame));
+}
 
 /** The record's text as a person reads it and as a screen reader hears its charts. */
 async function recordTexts(page: Page): Promise<string[]> {
