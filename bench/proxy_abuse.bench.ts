@@ -4,7 +4,7 @@ import { parseCalendarDate } from '../server/calendar_date';
 import { generateDay } from '../server/feed';
 import { closeServer, listenLocally } from '../server/listen';
 import { createStandInServer } from '../server/standin_server';
-import { startProxy } from './proxy_process';
+import { CLIENT_KEY, getStatus, startProxy } from './proxy_process';
 
 // One address sends 5,000 requests of every kind that could cost the paid API a request, while
 // another address asks for today, tomorrow and a match every second, as the app does. The second
@@ -19,7 +19,6 @@ const MIN_SECONDS = 10;
 const PER_HOUR = 1_000;
 const PER_CLIENT = 100;
 const UPSTREAM_KEY = 'bench-account-key';
-const CLIENT_KEY = 'bench-client-key';
 const DAY_MS = 86_400_000;
 
 const dayFromToday = (offset: number) =>
@@ -55,32 +54,14 @@ function abusive(i: number): Asked {
   return kinds[i % kinds.length] as Asked;
 }
 
-function get(
+async function get(
   origin: string,
   agent: http.Agent,
   { path, headers }: Asked,
 ): Promise<{ status: number; ms: number }> {
   const started = performance.now();
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        hostname,
-        port,
-        path,
-        agent,
-        headers: { 'x-rapidapi-key': CLIENT_KEY, 'x-rapidapi-host': 'bench.host', ...headers },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
-        );
-      },
-    );
-    request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    request.end();
-  });
+  const status = await getStatus(origin, agent, path, headers);
+  return { status, ms: performance.now() - started };
 }
 
 const tally = (statuses: number[]) => {

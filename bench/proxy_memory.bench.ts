@@ -3,7 +3,7 @@ import http from 'node:http';
 import { parseCalendarDate } from '../server/calendar_date';
 import { generateDay, generateDetails } from '../server/feed';
 import { closeServer, listenLocally } from '../server/listen';
-import { startProxy } from './proxy_process';
+import { CLIENT_KEY, getStatus, startProxy } from './proxy_process';
 
 // The proxy's memory against its setting: 60,000 distinct matches, each asked for in brotli and
 // in gzip, through a cache of VELMORA_CACHE_MB. The process's resident memory must stay within
@@ -17,7 +17,6 @@ const CACHE_MBS = [1, 4, 32];
 /** Run to run, the same process's peak varies by this much. */
 const NOISE = 0.1;
 const UPSTREAM_KEY = 'bench-account-key';
-const CLIENT_KEY = 'bench-client-key';
 const MiB = 1024 * 1024;
 
 /** A match's details as the stand-in writes them, with the id asked for. */
@@ -29,30 +28,8 @@ function detailsMaker(): (id: number) => string {
   return (id) => template.split(String(first)).join(String(id));
 }
 
-function get(origin: string, agent: http.Agent, path: string, coding: string): Promise<number> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        hostname,
-        port,
-        path,
-        agent,
-        headers: {
-          'x-rapidapi-key': CLIENT_KEY,
-          'x-rapidapi-host': 'bench.host',
-          'accept-encoding': coding,
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-      },
-    );
-    request.on('error', () => resolve(0));
-    request.end();
-  });
-}
+const get = (origin: string, agent: http.Agent, path: string, coding: string) =>
+  getStatus(origin, agent, path, { 'accept-encoding': coding });
 
 /** Asks for the matches from `from` to `to` (excluded), each in brotli and gzip. */
 async function ask(origin: string, agent: http.Agent, from: number, to: number) {

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 
 import { ROOT } from './builds';
 
@@ -39,5 +40,38 @@ export function startProxy(env: Record<string, string>): Promise<ProxyProcess> {
       }
     });
     child.once('exit', (code) => reject(new Error(`the proxy exited (${code}):\n${output}`)));
+  });
+}
+
+/** The access key the benchmarks' proxies ask their clients for. */
+export const CLIENT_KEY = 'bench-client-key';
+
+/**
+ * One GET of `path` through `agent`, with the client's key and `headers`; resolves with the
+ * status once the body is read, 0 when the connection failed.
+ */
+export function getStatus(
+  origin: string,
+  agent: http.Agent,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<number> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const request = http.request(
+      {
+        hostname,
+        port,
+        path,
+        agent,
+        headers: { 'x-rapidapi-key': CLIENT_KEY, 'x-rapidapi-host': 'bench.host', ...headers },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', () => resolve(0));
+    request.end();
   });
 }
