@@ -1,4 +1,5 @@
 import type { AppVisibility } from '../../platform/app_visibility';
+import { errorMessage } from '../../state/error_message';
 import type { Lookup } from '../../state/registry';
 import type { LiveRefreshers } from './live_refresher';
 
@@ -40,7 +41,7 @@ export class LiveResults {
       // Without its code the screen stays as it is, as after a failed refresh.
       (error: unknown) => {
         this.refreshers = null;
-        console.warn(`Live results not started: ${String(error)}`);
+        console.warn(`Live results not started: ${errorMessage(error)}`);
       },
     );
     return () => {

@@ -7,6 +7,7 @@ import {
 } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
+import { finalScore } from '../track_record/grading';
 import type { MatchHeading } from './match_heading';
 import type { MatchFacts } from './models/match_facts';
 import type { PredictionDetails } from './models/prediction_details';
@@ -24,15 +25,8 @@ export interface MatchLoad {
   readonly maxAgeMs: number;
 }
 
-// "2 - 1", as the feed writes a final score.
-const SCORE = /^\s*\d{1,3}\s*[-:–]\s*\d{1,3}\s*$/;
-
 /** Whether the details answer gives the match's final score: nothing more will change then. */
-function hasFinalScore(answer: DetailsAnswer): boolean {
-  const item = answer.data[0];
-  const result = item instanceof Map ? item.get('result') : undefined;
-  return typeof result === 'string' && SCORE.test(result);
-}
+const hasFinalScore = (answer: DetailsAnswer): boolean => finalScore(answer.facts) !== null;
 
 /** How long the load a card's press started serves the page it opens, instead of a new one. */
 export const PRESS_SERVES_MS = 10_000;

@@ -9,13 +9,7 @@ import type { AuthorizationStatus } from '../../platform/messaging';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { SettingsRow, ROW_ICON_SIZE } from './settings_row';
-import { NOTIFICATIONS_ALLOWED, NOTIFICATIONS_NOT_ALLOWED } from './settings_texts';
-
-// Failures of the platform leave the row as it was; the console says what went wrong.
-function warnOf(what: string) {
-  return (error: unknown) =>
-    console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
+import { NOTIFICATIONS_ALLOWED, NOTIFICATIONS_NOT_ALLOWED, warnOf } from './settings_texts';
 
 /** The second line: on, never asked (a tap asks), or refused (the system settings can undo it). */
 function subtitleOf(status: AuthorizationStatus | null, l10n: AppLocalizations) {

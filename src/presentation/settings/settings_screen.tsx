@@ -28,15 +28,10 @@ import {
   VERSION_TAPPED,
   buildFeedbackMailto,
   buildShareText,
+  warnOf,
 } from './settings_texts';
 
 const SNACK_MS = 4000;
-
-// Failures of the platform leave the screen as it was; the console says what went wrong.
-function warnOf(what: string) {
-  return (error: unknown) =>
-    console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The settings tab: notification permission, sharing the app, feedback by e-mail, help with

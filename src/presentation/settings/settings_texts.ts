@@ -1,3 +1,5 @@
+import { errorMessage } from '../../state/error_message';
+
 /** The version the app shows and sends; fixed here, not read from the platform. */
 export const APP_VERSION = '1.5';
 
@@ -28,3 +30,9 @@ export function feedbackSubject(version: string = APP_VERSION): string {
 export function buildFeedbackMailto(supportEmail: string, version: string = APP_VERSION): string {
   return `mailto:${supportEmail}?subject=${encodeURIComponent(feedbackSubject(version))}`;
 }
+
+/**
+ * A failure of the platform leaves the settings as they were; the console says what went wrong.
+ */
+export const warnOf = (what: string) => (error: unknown) =>
+  console.warn(`${what}: ${errorMessage(error)}`);
