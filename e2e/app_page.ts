@@ -135,7 +135,7 @@ export async function cardsOfWholeTicket(page: Page): Promise<string[]> {
   const byPlace = new Map<number, string>();
   let stillAtBottom = 0;
   for (let step = 0; step < 500 && stillAtBottom < 3; step++) {
-    const { cards, atBottom } = await page.evaluate((selector) => {
+    const { cards, atBottom, wheel } = await page.evaluate((selector) => {
       const onScreen = Array.from(document.querySelectorAll(selector)).filter((element) => {
         const box = element.getBoundingClientRect();
         return box.left >= 0 && box.left < window.innerWidth;
@@ -159,13 +159,25 @@ export async function cardsOfWholeTicket(page: Page): Promise<string[]> {
       ) {
         scroller = scroller.parentElement;
       }
-      if (scroller === null) return { cards, atBottom: true };
+      if (scroller === null) return { cards, atBottom: true, wheel: null };
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      return { cards, atBottom };
+      const box = scroller.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      const wheel = {
+        x: box.left + box.width / 2,
+        y: (top + bottom) / 2,
+        by: scroller.clientHeight * 0.8,
+      };
+      return { cards, atBottom, wheel };
     }, CARD_BUTTONS);
     for (const [place, name] of cards) byPlace.set(place, teamsOfCard(name));
     stillAtBottom = atBottom ? stillAtBottom + 1 : 0;
+    // On down the ticket with the wheel, over its list, as a person reads it.
+    if (wheel !== null && !atBottom) {
+      await page.mouse.move(wheel.x, wheel.y);
+      await page.mouse.wheel(0, Math.round(wheel.by));
+    }
     await page.waitForTimeout(50);
   }
   return [...byPlace].sort(([a], [b]) => a - b).map(([, name]) => name);
