@@ -45,7 +45,11 @@ export async function openApp(
 export async function elementsOnScreen(page: Page, testId: string | RegExp): Promise<Locator[]> {
   const width = page.viewportSize()!.width;
   const shown: Locator[] = [];
-  for (const element of await page.getByTestId(testId).filter({ visible: true }).all()) {
+  // Each by its place among all of the id's elements: a locator of the visible ones alone would
+  // move to another element when a page beside comes into or out of view.
+  const all = await page.getByTestId(testId).all();
+  for (const element of all) {
+    if (!(await element.isVisible())) continue;
     const box = await element.boundingBox();
     if (box !== null && box.x >= 0 && box.x < width) shown.push(element);
   }

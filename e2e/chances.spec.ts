@@ -27,6 +27,11 @@ async function shown(page: Page, testId: string): Promise<Locator> {
   return (await elementsOnScreen(page, testId))[0]!;
 }
 
+/** The texts of a test id's elements that stand in the window. */
+async function textsOnScreen(page: Page, testId: string): Promise<string[]> {
+  return Promise.all((await elementsOnScreen(page, testId)).map((element) => element.innerText()));
+}
+
 test("today's High odds and All 1x2 tickets say their chances as the holders reckon them", async ({
   page,
 }, testInfo) => {
@@ -62,18 +67,25 @@ test("today's High odds and All 1x2 tickets say their chances as the holders rec
   const all = expectedRight(expected.winnerAccumulatorToday);
   const total = String(all.legs.length);
   await page.getByTestId('home-tab-all-1x2').click();
-  // A long ticket draws its foot once scrolled to the end.
-  const foot = page.getByTestId('chance-model-line').filter({ visible: true });
-  for (let i = 0; i < 60 && (await foot.count()) === 0; i++) await page.mouse.wheel(0, 4000);
-  await expect(await shown(page, 'chance-model-line')).toHaveText(
-    fillMessage(en.chanceModelExpects, { count: count(all.model), total }),
-  );
-  await expect(await shown(page, 'chance-odds-line')).toHaveText(
-    fillMessage(all.odds?.approx === true ? en.chanceOddsExpectApprox : en.chanceOddsExpect, {
-      count: count(all.odds),
-      total,
-    }),
-  );
+  // A long ticket draws its foot once scrolled to the end. The High odds page stays mounted
+  // beside it, its own foot in the DOM, so only the texts in the window count, and only once
+  // the pager has come to rest on All 1x2.
+  const modelLine = fillMessage(en.chanceModelExpects, { count: count(all.model), total });
+  await expect(async () => {
+    if (!(await textsOnScreen(page, 'chance-model-line')).includes(modelLine)) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+    }
+    expect(await textsOnScreen(page, 'chance-model-line')).toContain(modelLine);
+  }).toPass({ timeout: 60_000 });
+  await expect
+    .poll(() => textsOnScreen(page, 'chance-odds-line'))
+    .toContain(
+      fillMessage(all.odds?.approx === true ? en.chanceOddsExpectApprox : en.chanceOddsExpect, {
+        count: count(all.odds),
+        total,
+      }),
+    );
   // Just scrolled to its end, the list may still be moving on a loaded machine, and a tap on a
   // moving list only stops it, as on a phone: tap again until the sheet is up.
   const lines = await shown(page, 'chance-lines');
