@@ -15,7 +15,7 @@ import { SnackbarText } from '../spoken_text';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { useDisplayLocale, useL10n } from '../../controller/use_l10n';
 import { fillMessage } from '../../l10n/app_localizations';
-import { addressTextOf, parseDayText } from '../../features/upcoming/address_day';
+import { addressTextOf, parseDayText } from '../../presentation/navbar/address_day';
 import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';
 import type { TabStackParamList } from '../../presentation/navbar/routes';
 import { useHolder, useLookup } from '../../state/registry';
