@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DayInAddress, DaySelectionScope } from '../../commons/predictions/calendar_widget';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
 import { useLookup } from '../../state/registry';
 import { appBackgroundColor } from '../../utils/colors';
+import { DayInAddress, DaySelectionScope } from './day_selection_scope';
 import { All1x2Page, HighOddsPage, HomeOver15Page } from './home_pages';
 import { HomeTitleBar } from './home_title_bar';
 import { InnerTabs, type InnerTab } from './inner_tabs';
