@@ -62,7 +62,8 @@ module.exports = {
       from: { path: '^src/platform/', pathNot: TESTS },
       to: {
         path: '^src/',
-        pathNot: '^src/(platform/|config\\.ts$|config_defaults\\.json$|utils/when_idle\\.ts$)',
+        pathNot:
+          '^src/(platform/|config\\.ts$|config_defaults\\.json$|utils/(when_idle|error_text)\\.ts$)',
       },
     },
   ],

@@ -19,6 +19,7 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { datePickerLocale } from './date_picker_locales';
+import { errorMessage } from '../../utils/error_text';
 
 // The calendar library is only needed once the selector is tapped.
 const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) => m.default));
@@ -37,7 +38,7 @@ export function useDaySelection(): DaySelectionCubit {
 
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => {
-    console.warn(`No haptic feedback: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`No haptic feedback: ${errorMessage(error)}`);
   });
 }
 

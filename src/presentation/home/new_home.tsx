@@ -9,6 +9,7 @@ import { All1x2Page, HighOddsPage, HomeOver15Page } from './home_pages';
 import { HomeTitleBar } from './home_title_bar';
 import { InnerTabs, type InnerTab } from './inner_tabs';
 import { useLiveDay } from './use_live_day';
+import { errorMessage } from '../../utils/error_text';
 
 /** The notification permission is asked this long after the home screen is first shown. */
 export const PERMISSION_DELAY_MS = 5000;
@@ -28,9 +29,7 @@ export function NewHome() {
       lookup(NotificationsCubit)
         .askUnlessRefused()
         .catch((error: unknown) => {
-          console.warn(
-            `Notification permission not asked: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          console.warn(`Notification permission not asked: ${errorMessage(error)}`);
         });
     }, PERMISSION_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../state/error_message';
+import { errorMessage } from '../../utils/error_text';
 
 /** The version the app shows and sends; fixed here, not read from the platform. */
 export const APP_VERSION = '1.5';
