@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import packageJson from './package.json';
 import defaults from './src/config_defaults.json';
 
 // Deployment settings come from the environment at build time and reach the app through `extra`.
@@ -44,7 +45,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora Accumulators',
   slug: 'velmora-accumulators',
-  version: '1.5',
+  // The one place of the version is package.json; the settings screen reads it too.
+  version: packageJson.version,
   orientation: 'portrait',
   // Deep links: velmora://match/4211 opens that match, as /match/4211 does on the web.
   scheme: env('VELMORA_URL_SCHEME', defaults.urlScheme),

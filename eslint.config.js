@@ -25,7 +25,19 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message']",
+          message: "An error's text for a log comes from errorMessage (src/utils/error_text.ts).",
+        },
+      ],
     },
+  },
+  {
+    files: ['src/utils/error_text.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // These run under Node, where the environment is read at run time, not inlined by the bundler.

@@ -13,6 +13,7 @@ import path from 'node:path';
 import defaults from '../src/config_defaults.json';
 import { bundledSettings, type ApiBuildSettings } from '../server/build_settings';
 import { buildServiceWorker } from './web/build_service_worker';
+import { errorMessage } from '../src/utils/error_text';
 
 export { bundledSettings, type ApiBuildSettings };
 
@@ -110,7 +111,7 @@ if (require.main === module) {
   buildWeb(folder).then(
     ({ apiBaseUrl }) => console.log(`${folder}: web build for the API at ${apiBaseUrl}`),
     (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
+      console.error(errorMessage(error));
       process.exitCode = 1;
     },
   );

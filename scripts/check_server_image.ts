@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import defaults from '../src/config_defaults.json';
+import { errorMessage } from '../src/utils/error_text';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -117,7 +118,7 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(errorMessage(error));
     process.exit(1);
   });
 }

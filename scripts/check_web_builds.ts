@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { bundledSettings, type ApiBuildSettings } from './build_web';
+import { errorMessage } from '../src/utils/error_text';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -95,6 +96,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(errorMessage(error));
   process.exitCode = 1;
 });

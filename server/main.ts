@@ -11,6 +11,7 @@ import { drain } from './shutdown';
 import { standInClock } from './standin_clock';
 import { API_PREFIX, createStandInServer } from './standin_server';
 import { WebFiles } from './web_files';
+import { errorMessage } from '../src/utils/error_text';
 
 /** How long the answers under way may take to finish once the process is told to stop. */
 const GRACE_MS = 10_000;
@@ -106,6 +107,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(errorMessage(error));
   process.exit(1);
 });

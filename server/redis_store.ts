@@ -20,6 +20,7 @@ import {
   type Spending,
   type StoredAnswer,
 } from './answer_store';
+import { errorMessage } from '../src/utils/error_text';
 
 const PREFIX = 'velmora:';
 const entryKey = (key: string) => `${PREFIX}answer:${key}`;
@@ -203,7 +204,7 @@ export class RedisAnswerStore implements AnswerStore {
     } catch (error) {
       redis.disconnect();
       // The URL may hold a password: only the reason goes out.
-      const reason = error instanceof Error ? error.message.replace(/\/\/[^@/]*@/g, '//') : '';
+      const reason = errorMessage(error).replace(/\/\/[^@/]*@/g, '//');
       throw new Error(`Cannot reach Redis at VELMORA_REDIS_URL: ${reason}`);
     }
     return new RedisAnswerStore(redis, options);
@@ -232,7 +233,7 @@ export class RedisAnswerStore implements AnswerStore {
   private goAlone(error: unknown): void {
     if (this.down || this.closed) return;
     this.down = true;
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     this.options.log?.(
       `Redis does not answer (${reason}): serving from this instance's memory and counting ` +
         `its share of the hour here until it does`,

@@ -38,6 +38,7 @@ import { securityHeaders, type SecuritySettings } from './security_headers';
 import { DEFAULT_CACHE_SETTINGS, UpstreamCache, type CacheSettings } from './upstream_cache';
 import type { Upstream } from './upstream';
 import type { WebFiles } from './web_files';
+import { errorMessage } from '../src/utils/error_text';
 
 export interface StandInOptions {
   /** The key clients must send as x-rapidapi-key. */
@@ -437,7 +438,7 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
         );
       });
       handle(request, response).catch((error: unknown) => {
-        note(`internal error: ${error instanceof Error ? error.message : String(error)}`);
+        note(`internal error: ${errorMessage(error)}`);
         if (response.headersSent) response.destroy();
         else sendError(request, response, 500, 'Internal error').catch(() => response.destroy());
       });

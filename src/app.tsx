@@ -20,6 +20,7 @@ import { linking } from './presentation/navbar/linking';
 import { useHolder } from './state/registry';
 import { pageBackgroundColor, primaryColor } from './utils/colors';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
+import { errorMessage } from './utils/error_text';
 
 export const APP_TITLE = 'Velmora Accumulators';
 
@@ -69,9 +70,7 @@ export function MyApp() {
     // frame's work, which is long enough on a slow phone.
     const later = setTimeout(() => {
       loadIconFonts().catch((error: unknown) =>
-        console.warn(
-          `Icon fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
-        ),
+        console.warn(`Icon fonts not loaded: ${errorMessage(error)}`),
       );
     }, 0);
     return () => clearTimeout(later);

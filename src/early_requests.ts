@@ -3,7 +3,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { readAppConfig, type AppConfig } from './config';
 import { LANGUAGE_CODE_KEY } from './controller/providers/language_provider';
 import { preloadTeamLogos } from './controller/team_logo';
-import { startDayOf } from './features/upcoming/address_day';
+import { startDayOf } from './presentation/navbar/address_day';
 import { PrefetchingUpcomingClient } from './features/upcoming/prefetching_client';
 import { isSupportedLocale, loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { DataServices } from './utils/data/data_services';

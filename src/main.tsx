@@ -19,6 +19,7 @@ import { UpcomingCubit } from './features/upcoming/upcoming_cubit';
 import { appHolderEntries } from './state/app_holders';
 import { HolderRegistry, HolderRegistryProvider } from './state/registry';
 import { DataServices } from './utils/data/data_services';
+import { errorMessage } from './utils/error_text';
 
 /** Without a connection the messaging set-up waits this long, and the app starts at once. */
 export const DEFERRED_MESSAGING_SET_UP_MS = 3000;
@@ -30,17 +31,13 @@ export interface StartUpServices {
   readonly now: () => Date;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // A messaging service that cannot be set up (no configuration, say) costs push messages, never
 // the app: the failure is logged and start-up goes on.
 async function setUpMessagingOrLog(setUp: () => Promise<void>): Promise<void> {
   try {
     await setUp();
   } catch (error) {
-    console.warn(`Messaging set-up failed, running without push: ${describe(error)}`);
+    console.warn(`Messaging set-up failed, running without push: ${errorMessage(error)}`);
   }
 }
 
@@ -49,7 +46,7 @@ async function isConnected(connectivity: Connectivity): Promise<boolean> {
     return await connectivity.isConnected();
   } catch (error) {
     // Unknown is taken as online, as for any answer other than "no connection".
-    console.warn(`Connectivity unknown: ${describe(error)}`);
+    console.warn(`Connectivity unknown: ${errorMessage(error)}`);
     return true;
   }
 }

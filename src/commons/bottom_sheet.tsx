@@ -17,8 +17,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { NamedSheet, SheetOpener } from '../controller/app_utils';
 import { useL10n } from '../controller/use_l10n';
 import { COLUMN_MAX_WIDTH } from './column';
+import { PREDICTION_TYPES_HEADING, PredictionTypesSheet } from './prediction_types_sheet';
 import { useEscapeKey } from './use_escape_key';
 import { useReduceMotion } from './use_reduce_motion';
 
@@ -29,7 +31,7 @@ export interface SheetOptions {
   readonly label?: string;
 }
 
-export interface SheetApi {
+export interface SheetApi extends SheetOpener {
   show(content: ReactNode, options?: SheetOptions): void;
   hide(): void;
 }
@@ -119,7 +121,18 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     [hide, offset],
   );
 
-  const api = useMemo<SheetApi>(() => ({ show, hide }), [show, hide]);
+  const showNamed = useCallback(
+    (sheet: NamedSheet) => {
+      switch (sheet) {
+        case 'predictionTypes':
+          show(<PredictionTypesSheet />, { label: PREDICTION_TYPES_HEADING });
+          return;
+      }
+    },
+    [show],
+  );
+
+  const api = useMemo<SheetApi>(() => ({ show, showNamed, hide }), [show, showNamed, hide]);
 
   return (
     <SheetContext.Provider value={api}>

@@ -16,7 +16,7 @@ import {
   dayHeading,
   isBreakEven,
   type StrategyDay,
-} from './strategy_plans';
+} from '../features/track_record/strategy_plans';
 
 // The record's line has code of its own: the dialog hangs off every ticket, and the start's script
 // would otherwise carry it for a line shown only once the dialog is opened.

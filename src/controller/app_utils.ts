@@ -1,12 +1,17 @@
 import { lightFormat } from 'date-fns/lightFormat';
-import { createElement } from 'react';
 
-import type { SheetApi } from '../commons/bottom_sheet';
-import type { PredictionTypesSheet } from '../commons/prediction_types_sheet';
 import type { AppLocalizations, MessageId } from '../l10n/app_localizations';
 import { supportedLanguages } from '../l10n/supported_languages';
 import { readKickOff } from './kick_off';
 import { getTeamLogo, loadedTeamLogo, teamLogoSource } from './team_logo';
+
+/** The app's sheets that an operation here may open; the sheet host draws them. */
+export type NamedSheet = 'predictionTypes';
+
+/** The view context's sheet host, as far as the operations here need it. */
+export interface SheetOpener {
+  showNamed(sheet: NamedSheet): void;
+}
 
 const MAX_TEAM_NAME_LENGTH = 20;
 
@@ -92,16 +97,7 @@ export class AppUtils {
   }
 
   /** Opens the sheet that explains the prediction types; returns without waiting for it to close. */
-  static showPredictionTypes(sheet: SheetApi): void {
-    // Loaded on first use: the formatting above also runs under plain Node, without any views.
-    type Views = {
-      PredictionTypesSheet: typeof PredictionTypesSheet;
-      PREDICTION_TYPES_HEADING: string;
-    };
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const views = require('../commons/prediction_types_sheet') as Views;
-    sheet.show(createElement(views.PredictionTypesSheet), {
-      label: views.PREDICTION_TYPES_HEADING,
-    });
+  static showPredictionTypes(sheet: SheetOpener): void {
+    sheet.showNamed('predictionTypes');
   }
 }

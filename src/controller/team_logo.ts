@@ -1,6 +1,7 @@
 import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import { logoPath, teamOfLogoPath } from './team_logo_paths';
+import { errorMessage } from '../utils/error_text';
 
 export { PLACEHOLDER_LOGO_PATH } from './team_logo_paths';
 
@@ -31,7 +32,9 @@ function loadTable(): Promise<LogoTable> {
  * with their logos instead of drawing each one again when its lookup answers.
  */
 export function preloadTeamLogos(): void {
-  loadTable().catch((error: unknown) => console.warn('Team logos not loaded yet:', error));
+  loadTable().catch((error: unknown) =>
+    console.warn(`Team logos not loaded yet: ${errorMessage(error)}`),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppUtils } from './app_utils';
 import { PLACEHOLDER_LOGO_PATH } from './team_logo';
+import { errorMessage } from '../utils/error_text';
 
 function known(name: string): { name: string; path: string } | null {
   const path = AppUtils.loadedTeamLogo(name);
@@ -24,7 +25,7 @@ export function useTeamLogo(name: string): string {
       (path) => {
         if (live) setFound({ name, path });
       },
-      (error: unknown) => console.warn(`No logo for ${name}:`, error),
+      (error: unknown) => console.warn(`No logo for ${name}: ${errorMessage(error)}`),
     );
     return () => {
       live = false;

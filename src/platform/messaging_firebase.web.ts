@@ -12,6 +12,7 @@ import type {
   NotificationSettings,
   PushMessage,
 } from './messaging';
+import { errorMessage } from '../utils/error_text';
 
 const STATUS: Record<NotificationPermission, AuthorizationStatus> = {
   granted: 'authorized',
@@ -70,18 +71,15 @@ export class FirebaseWebMessaging implements Messaging {
     return settings();
   }
 
-  /** Subscribes the browser and logs the token that the sender addresses pushes to. */
+  /** Subscribes the browser to pushes. The token names this browser to senders: never logged. */
   private async registerForPushes(): Promise<void> {
     try {
-      const token = await this.sdk().getToken(this.requireMessaging(), {
+      await this.sdk().getToken(this.requireMessaging(), {
         vapidKey: this.config.vapidKey,
         serviceWorkerRegistration: await registerServiceWorker(),
       });
-      console.log(`Push token: ${token}`);
     } catch (error) {
-      console.warn(
-        `Push registration failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.warn(`Push registration failed: ${errorMessage(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { whenIdle } from '../utils/when_idle';
 import { registerServiceWorker } from './local_notifications_browser.web';
+import { errorMessage } from '../utils/error_text';
 
 /**
  * How long a first visit waits after the page's load event before the worker is registered. Its
@@ -23,7 +24,7 @@ const IDLE_WAIT_MS = 5000;
 
 function register(): void {
   registerServiceWorker().catch((error: unknown) => {
-    console.warn(`No offline start: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`No offline start: ${errorMessage(error)}`);
   });
 }
 

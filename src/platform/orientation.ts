@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { errorMessage } from '../utils/error_text';
 
 let reportedRefusal = false;
 
@@ -12,8 +13,6 @@ export async function lockPortraitUp(): Promise<void> {
   } catch (error) {
     if (reportedRefusal) return;
     reportedRefusal = true;
-    console.info(
-      `Portrait lock not applied: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.info(`Portrait lock not applied: ${errorMessage(error)}`);
   }
 }

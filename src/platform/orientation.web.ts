@@ -1,3 +1,5 @@
+import { errorMessage } from '../utils/error_text';
+
 let reportedRefusal = false;
 
 // The Screen Orientation API's lock, which TypeScript's DOM types do not all carry.
@@ -17,8 +19,6 @@ export async function lockPortraitUp(): Promise<void> {
   } catch (error) {
     if (reportedRefusal) return;
     reportedRefusal = true;
-    console.info(
-      `Portrait lock not applied: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.info(`Portrait lock not applied: ${errorMessage(error)}`);
   }
 }

@@ -1,3 +1,5 @@
+import { errorMessage } from '../utils/error_text';
+
 /** The phones have no page-drawn frame to take over from: their splash screen does that. */
 export function removeStartFrame(): void {}
 
@@ -5,5 +7,5 @@ export function markAppDrawn(): void {}
 
 /** A start that failed is logged; the root then shows the failure itself (see main). */
 export function reportStartFailure(error: unknown): void {
-  console.error(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Start-up failed: ${errorMessage(error)}`);
 }

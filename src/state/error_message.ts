@@ -4,11 +4,7 @@ import {
   FormatError,
   type ApiErrorMessage,
 } from '../utils/data/errors';
-
-/** An error's own message, for the logs; anything thrown that is not an Error is shown as text. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../utils/error_text';
 
 /**
  * What a failed load tells the user: the API client's own texts, never a reader's or the

@@ -18,6 +18,7 @@ import { retryingLazy } from '../retrying_lazy';
 import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
+import { errorMessage } from '../../utils/error_text';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -67,7 +68,7 @@ export function oddLine(
 function Pill({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   const tap = () => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
-      console.warn('No haptic feedback:', error),
+      console.warn(`No haptic feedback: ${errorMessage(error)}`),
     );
     onPress();
   };

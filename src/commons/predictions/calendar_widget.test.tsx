@@ -10,7 +10,8 @@ import { PreferenceStoreFake } from '../../platform/testing/preference_store_fak
 import { makePrediction } from '../../testing/factories';
 import { shownDatePicker } from '../../testing/native_mocks';
 import { renderWithHolders } from '../../testing/render';
-import { DaySelectionScope, SingleDateSelector } from './calendar_widget';
+import { DaySelectionScope } from '../../presentation/home/day_selection_scope';
+import { SingleDateSelector } from './calendar_widget';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

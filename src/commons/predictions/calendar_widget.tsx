@@ -1,8 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
-import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Portal } from '../portal';
@@ -15,13 +14,12 @@ import { SnackbarText } from '../spoken_text';
 import { LanguageProvider } from '../../controller/providers/language_provider';
 import { useDisplayLocale, useL10n } from '../../controller/use_l10n';
 import { fillMessage } from '../../l10n/app_localizations';
-import { addressTextOf, parseDayText } from '../../features/upcoming/address_day';
-import { DaySelectionCubit, pickableRange } from '../../features/upcoming/day_selection_cubit';
-import type { TabStackParamList } from '../../presentation/navbar/routes';
-import { useHolder, useLookup } from '../../state/registry';
+import { pickableRange, type DaySelectionCubit } from '../../features/upcoming/day_selection_cubit';
+import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { datePickerLocale } from './date_picker_locales';
+import { errorMessage } from '../../utils/error_text';
 
 // The calendar library is only needed once the selector is tapped.
 const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) => m.default));
@@ -29,15 +27,8 @@ const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
 const REFUSAL_MS = 4000;
 
-const DaySelectionContext = createContext<DaySelectionCubit | null>(null);
-
-/** Holds the chosen day for the views of one screen, for as long as that screen lives. */
-export function DaySelectionScope({ children }: { children: ReactNode }) {
-  const lookup = useLookup();
-  const [selection] = useState(() => new DaySelectionCubit(lookup));
-  useEffect(() => () => selection.dispose(), [selection]);
-  return <DaySelectionContext.Provider value={selection}>{children}</DaySelectionContext.Provider>;
-}
+/** The chosen day of the screen the selector sits on; the screen provides it. */
+export const DaySelectionContext = createContext<DaySelectionCubit | null>(null);
 
 export function useDaySelection(): DaySelectionCubit {
   const selection = useContext(DaySelectionContext);
@@ -45,35 +36,9 @@ export function useDaySelection(): DaySelectionCubit {
   return selection;
 }
 
-/**
- * Keeps the chosen day and the screen's `date` parameter, which the address shows, in step: a day
- * picked here goes into the address (replacing it: the day is a filter of the page, not a page of
- * its own), and a day the address brings (a link, back, forward) is opened. The address's day has
- * been checked against the picker's range already; none stands for today.
- */
-export function DayInAddress() {
-  const selection = useDaySelection();
-  const { selectedDay } = useHolderState(selection);
-  const navigation = useNavigation();
-  const addressDay = useRoute<RouteProp<TabStackParamList, 'TabRoot'>>().params?.date;
-
-  useEffect(() => {
-    selection.openDay(addressDay === undefined ? null : parseDayText(addressDay));
-  }, [selection, addressDay]);
-
-  useEffect(() => {
-    // The holder's day, not this rendering's: the effect above may just have moved it.
-    const text = addressTextOf(selection.state.selectedDay, new Date());
-    if (text !== addressDay) navigation.setParams({ date: text } as never);
-    // Only a change of day moves the address; a new address is the effect above's to follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selection, selectedDay, navigation]);
-  return null;
-}
-
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => {
-    console.warn(`No haptic feedback: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`No haptic feedback: ${errorMessage(error)}`);
   });
 }
 

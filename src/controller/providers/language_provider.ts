@@ -1,6 +1,7 @@
 import { isSupportedLocale, loadAppLocalizations } from '../../l10n/lookup_app_localizations';
 import type { SupportedLanguage } from '../../l10n/supported_languages';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { errorMessage } from '../../utils/error_text';
 
 export const LANGUAGE_CODE_KEY = 'language_code';
 
@@ -59,7 +60,7 @@ export class LanguageProvider {
     // catalogue that cannot be fetched leaves its texts in English.
     if (isSupportedLocale(code)) {
       await loadAppLocalizations(code).catch((error: unknown) =>
-        console.warn(`The texts of "${code}" could not be loaded:`, error),
+        console.warn(`The texts of "${code}" could not be loaded: ${errorMessage(error)}`),
       );
     }
     if (this.chosen) return;

@@ -1,5 +1,5 @@
 import type { AppVisibility } from '../../platform/app_visibility';
-import { errorMessage } from '../../state/error_message';
+import { errorMessage } from '../../utils/error_text';
 import type { Lookup } from '../../state/registry';
 import type { LiveRefreshers } from './live_refresher';
 

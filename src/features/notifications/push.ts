@@ -1,4 +1,5 @@
 import type { MessagingServices, PushMessage } from '../../platform/messaging';
+import { errorMessage } from '../../utils/error_text';
 
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 /** Every push uses the same id, so a new one replaces the one still shown. */
@@ -11,9 +12,7 @@ export interface Push {
 }
 
 function report(error: unknown): void {
-  console.warn(
-    `Showing a notification failed: ${error instanceof Error ? error.message : String(error)}`,
-  );
+  console.warn(`Showing a notification failed: ${errorMessage(error)}`);
 }
 
 /** Push over whichever platform services the build has; the app makes one at start-up. */

@@ -12,6 +12,7 @@ import type { MatchHeading } from './match_heading';
 import type { MatchFacts } from './models/match_facts';
 import type { PredictionDetails } from './models/prediction_details';
 import { PredictionDetailsState } from './prediction_details_state';
+import { errorMessage } from '../../utils/error_text';
 
 export type DetailsClient = Pick<DataServices, 'loadDetailsAnswer'>;
 
@@ -30,8 +31,6 @@ const hasFinalScore = (answer: DetailsAnswer): boolean => finalScore(answer.fact
 
 /** How long the load a card's press started serves the page it opens, instead of a new one. */
 export const PRESS_SERVES_MS = 10_000;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Loads the full record of one match for the details screen; one instance serves every opening.
@@ -146,7 +145,7 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
 
   private keep(id: number, answer: DetailsAnswer): void {
     this.savedDetails?.save(String(id), answer.data).catch((error: unknown) => {
-      console.warn(`The details of match ${id} were not saved: ${describe(error)}`);
+      console.warn(`The details of match ${id} were not saved: ${errorMessage(error)}`);
     });
   }
 
@@ -161,7 +160,7 @@ export class PredictionDetailsCubit extends Cubit<PredictionDetailsState> {
     try {
       read = readDetailsData([...saved.data]);
     } catch (error) {
-      console.warn(`The saved details of match ${id} could not be read: ${describe(error)}`);
+      console.warn(`The saved details of match ${id} could not be read: ${errorMessage(error)}`);
       read = null;
     }
     if (read !== null && read.details.id === id) {

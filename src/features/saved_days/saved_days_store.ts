@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../../platform/preference_store';
 import { parseOrderedJson, type JsonValue } from '../../utils/data/json';
 import { whenIdle } from '../../utils/when_idle';
 import { writeOrderedJson } from './ordered_json_text';
+import { errorMessage } from '../../utils/error_text';
 
 /** How much one kind of saved answer may take of the storage. */
 export interface SavedAnswersBounds {
@@ -83,8 +84,6 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Saved answers of the API, one per name (a day, a match id), each under a key of its own so that
  * saving one never rewrites the others, and an index of names, save times and sizes that the
@@ -136,7 +135,7 @@ export class SavedAnswersStore {
       try {
         return await this.readAnswer(name);
       } catch (error) {
-        console.warn(`No saved answer for ${this.bounds.prefix} ${name}: ${describe(error)}`);
+        console.warn(`No saved answer for ${this.bounds.prefix} ${name}: ${errorMessage(error)}`);
         return null;
       }
     });
@@ -250,7 +249,7 @@ export class SavedAnswersStore {
       }
       this.swept = true;
     } catch (error) {
-      console.warn(`Saved answers of ${this.bounds.prefix} not swept: ${describe(error)}`);
+      console.warn(`Saved answers of ${this.bounds.prefix} not swept: ${errorMessage(error)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { FOUR_DAY_PLAN } from '../../commons/strategy_plans';
+import { FOUR_DAY_PLAN } from './strategy_plans';
 import { TICKET_KINDS, type GradedDay, type TicketKind } from './grading';
 
 /** The staking plan of the strategy dialog: its four stakes, from a bank of 1000. */

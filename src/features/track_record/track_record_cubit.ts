@@ -2,7 +2,8 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 
 import { Cubit } from '../../state/cubit';
-import { errorMessage, loadFailed } from '../../state/error_message';
+import { loadFailed } from '../../state/error_message';
+import { errorMessage } from '../../utils/error_text';
 import { readDayData, type DataServices } from '../../utils/data/data_services';
 import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { JsonValue } from '../../utils/data/json';

@@ -7,6 +7,7 @@ import { API_ERROR_MESSAGES } from '../../utils/data/errors';
 import type { SavedAnswersStore } from '../saved_days/saved_days_store';
 import type { Prediction } from './models/prediction';
 import { UpcomingState } from './upcoming_state';
+import { errorMessage } from '../../utils/error_text';
 
 export type UpcomingClient = Pick<DataServices, 'loadPredictionsAnswer'>;
 
@@ -19,8 +20,6 @@ export interface DayLoad {
   readonly at: number;
   readonly maxAgeMs: number;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Same kick-off keeps the order of the answer: a saved copy is put in order here too.
 function inKickOffOrder(predictions: Prediction[]): Prediction[] {
@@ -129,7 +128,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     const saving =
       answer.data.length > 0 ? this.savedDays.save(date, answer.data) : this.savedDays.forget(date);
     saving.catch((error: unknown) => {
-      console.warn(`The day ${date} was not saved: ${describe(error)}`);
+      console.warn(`The day ${date} was not saved: ${errorMessage(error)}`);
     });
   }
 
@@ -144,7 +143,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     try {
       predictions = readDayData([...saved.data]).predictions;
     } catch (error) {
-      console.warn(`The saved day ${date} could not be read: ${describe(error)}`);
+      console.warn(`The saved day ${date} could not be read: ${errorMessage(error)}`);
       return null;
     }
     return predictions.length > 0

@@ -13,7 +13,7 @@ import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
 import { FewMatchesBanner } from '../../commons/predictions/few_matches_banner';
 import { PremiumPredictionsCubit } from '../../features/premium_predictions/premium_predictions_cubit';
 import type { PremiumPredictionsState } from '../../features/premium_predictions/premium_predictions_state';
-import { OfflineLine } from '../../features/saved_days/offline_line';
+import { OfflineLine } from '../../commons/offline_line';
 import { chanceFiguresOf } from '../../commons/predictions/chance_sheet';
 import { TICKET_KIND_BY_TITLE, shownTicketOutcome } from '../../features/track_record/grading';
 import type { Prediction } from '../../features/upcoming/models/prediction';

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DayInAddress, DaySelectionScope } from '../../commons/predictions/calendar_widget';
 import { NotificationsCubit } from '../../features/notifications/notifications_cubit';
 import { useLookup } from '../../state/registry';
 import { appBackgroundColor } from '../../utils/colors';
+import { DayInAddress, DaySelectionScope } from './day_selection_scope';
 import { All1x2Page, HighOddsPage, HomeOver15Page } from './home_pages';
 import { HomeTitleBar } from './home_title_bar';
 import { InnerTabs, type InnerTab } from './inner_tabs';
 import { useLiveDay } from './use_live_day';
+import { errorMessage } from '../../utils/error_text';
 
 /** The notification permission is asked this long after the home screen is first shown. */
 export const PERMISSION_DELAY_MS = 5000;
@@ -28,9 +29,7 @@ export function NewHome() {
       lookup(NotificationsCubit)
         .askUnlessRefused()
         .catch((error: unknown) => {
-          console.warn(
-            `Notification permission not asked: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          console.warn(`Notification permission not asked: ${errorMessage(error)}`);
         });
     }, PERMISSION_DELAY_MS);
     return () => clearTimeout(timer);

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { startDayOf } from '../../features/upcoming/address_day';
+import { startDayOf } from './address_day';
 import { linking, pathFromState, stateFromPath } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;

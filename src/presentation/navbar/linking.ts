@@ -9,7 +9,7 @@ import {
 import Constants from 'expo-constants';
 
 import defaults from '../../config_defaults.json';
-import { dayFromAddress } from '../../features/upcoming/address_day';
+import { dayFromAddress } from './address_day';
 import { HOME_PAGE_PATHS, type BottomTabParamList } from './routes';
 
 /** The phones' URL scheme (app.config.ts): velmora://settings opens the settings tab. */

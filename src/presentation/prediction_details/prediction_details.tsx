@@ -11,7 +11,7 @@ import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { DetailsWidget } from '../../commons/predictions/details_widget';
 import { LiveResults } from '../../features/live_results/live_results';
 import { PredictionDetailsCubit } from '../../features/prediction_details/prediction_details_cubit';
-import { OfflineLine } from '../../features/saved_days/offline_line';
+import { OfflineLine } from '../../commons/offline_line';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';

@@ -1,4 +1,9 @@
-import { buildFeedbackMailto, buildShareText, feedbackSubject } from './settings_texts';
+import {
+  buildFeedbackMailto,
+  buildShareText,
+  feedbackSubject,
+  shownVersion,
+} from './settings_texts';
 
 describe('the share text', () => {
   it('is three lines ending with the download link, kept as given', () => {
@@ -19,6 +24,16 @@ describe('the feedback link', () => {
     ['a@b.test', '1&2=3', 'mailto:a@b.test?subject=Velmora%20v1%262%3D3'],
   ])('to %s for version %s is %s', (address, version, link) => {
     expect(buildFeedbackMailto(address, version)).toBe(link);
+  });
+
+  it.each([
+    ['1.5.0', '1.5'],
+    ['2.0.0', '2.0'],
+    ['1.5.2', '1.5.2'],
+    ['1.10.0', '1.10'],
+    ['1.5.0-beta.1', '1.5.0-beta.1'],
+  ])("shows the package's version %s as %s", (version, shown) => {
+    expect(shownVersion(version)).toBe(shown);
   });
 
   it('carries the app version 1.5 by default, never a plus for the blank', () => {

@@ -1,7 +1,13 @@
-import { errorMessage } from '../../state/error_message';
+import packageJson from '../../../package.json';
+import { errorMessage } from '../../utils/error_text';
 
-/** The version the app shows and sends; fixed here, not read from the platform. */
-export const APP_VERSION = '1.5';
+/** A version as the app shows it: a last part of 0 is left out, so 1.5.0 reads 1.5. */
+export function shownVersion(version: string): string {
+  return version.replace(/^(\d+\.\d+)\.0$/, '$1');
+}
+
+/** The version the app shows and sends: the package's, not the platform's. */
+export const APP_VERSION = shownVersion(packageJson.version);
 
 // Fixed texts, the same in every language.
 export const NOTIFICATIONS_ALLOWED = 'Notifications are allowed';

@@ -9,6 +9,7 @@ import { decodeBody } from './decode_body';
 import { API_ERROR_MESSAGES, ApiError, TimeoutError, type ApiErrorMessage } from './errors';
 import { parseOrderedJson, type JsonValue } from './json';
 import { isJsonObject } from './json_fields';
+import { errorMessage } from '../error_text';
 
 /** A request, body included, that has not finished after this long fails. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -63,9 +64,7 @@ export function readDayData(data: JsonValue | undefined): DayAnswer {
       predictions.push(Prediction.fromJson(item));
       read.push(item);
     } catch (error) {
-      console.warn(
-        `Skipped prediction ${index}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.warn(`Skipped prediction ${index}: ${errorMessage(error)}`);
     }
   });
   return { predictions, data: read };

@@ -1,4 +1,5 @@
 import { FormatError } from './errors';
+import { errorMessage } from '../error_text';
 
 /**
  * A decoded JSON value whose objects are Maps in member order. JSON.parse alone cannot give that
@@ -29,9 +30,7 @@ export function parseOrderedJson(text: string): JsonValue {
   try {
     parsed = JSON.parse(marked);
   } catch (error) {
-    throw new FormatError(
-      `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new FormatError(`Invalid JSON: ${errorMessage(error)}`);
   }
   return toOrdered(parsed);
 }

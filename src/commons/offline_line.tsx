@@ -1,11 +1,11 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../commons/app_button';
-import { Text } from '../../commons/app_text';
-import { useL10n } from '../../controller/use_l10n';
-import { fillMessage } from '../../l10n/app_localizations';
-import { mainTextColor, premiumMainColor, tabIndicatorColor } from '../../utils/colors';
+import { AppButton } from './app_button';
+import { Text } from './app_text';
+import { useL10n } from '../controller/use_l10n';
+import { fillMessage } from '../l10n/app_localizations';
+import { mainTextColor, premiumMainColor, tabIndicatorColor } from '../utils/colors';
 
 /**
  * Says that what is shown is the copy saved at `savedAt`, the load having failed, and offers to

@@ -2,8 +2,8 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { HOME_PAGE_PATHS } from '../../presentation/navbar/routes';
-import { pickableRange } from './day_selection_cubit';
+import { HOME_PAGE_PATHS } from './routes';
+import { pickableRange } from '../../features/upcoming/day_selection_cubit';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** One day of a staking plan: what is staked that day and where a win that day leaves the bank. */
 export interface StrategyDay {

@@ -1,7 +1,7 @@
-import { AppLocalizationsEn } from '../l10n/app_localizations';
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
-import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
-import { AppLocalizationsRo } from '../l10n/app_localizations_ro';
+import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
+import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
 import { FOUR_DAY_PLAN, THREE_DAY_PLAN, dayHeading, isBreakEven } from './strategy_plans';
 
 const BANK = 1000;
