@@ -10,7 +10,7 @@ function keyLikeLiterals(text: string): string[] {
 }
 
 const ROOT = path.resolve(__dirname, '..');
-const SCANNED = ['src', 'server', 'scripts', 'e2e', 'bench', 'public'];
+const SCANNED = ['src', 'server', 'scripts', 'e2e', 'bench', 'public', 'docs'];
 const TEXT_FILE = /\.(ts|tsx|js|cjs|mjs|json|html|md|sh)$/;
 
 function* files(dir: string): Generator<string> {

@@ -5,18 +5,23 @@ import path from 'node:path';
 import { WORKER_FILE, buildServiceWorker } from './build_service_worker';
 
 const HASH = '0123456789abcdef0123456789abcdef';
+const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+const START_SCRIPTS = [`index-${HASH}.js`, `__common-${HASH}.js`].map(
+  (file) => `<script src="/_expo/static/js/web/${file}" defer></script>`,
+);
 const PUSH_SOURCE = "self.addEventListener('push', () => undefined);\n";
 
 /** A small web export: the page, hashed scripts and assets, and the public files. */
 const EXPORT: Record<string, string | Buffer> = {
-  'index.html': '<!doctype html><html><head></head><body></body></html>',
+  'index.html': TEMPLATE.replace('</body>', `${START_SCRIPTS.join('')}</body>`),
   'favicon.ico': 'icon',
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
   [WORKER_FILE]: PUSH_SOURCE,
   [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
-  [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
+  [`_expo/static/js/web/__common-${HASH}.js`]: 'shared()',
+  [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA"}',
   'fonts/noto_sans_400.woff2': 'font',
   'fonts/material_icons.woff2': 'font',
   [`assets/assets/img/logo_no_background.${HASH}.png`]: 'small picture',
@@ -64,6 +69,7 @@ describe('buildServiceWorker', () => {
         'manifest.webmanifest',
         `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
+        `_expo/static/js/web/__common-${HASH}.js`,
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',
         `assets/assets/img/logo_no_background.${HASH}.png`,
@@ -97,17 +103,27 @@ describe('buildServiceWorker', () => {
     await buildServiceWorker(folder, pushSource);
     expect(worker()).toBe(before);
 
-    writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html><head></head></html>');
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    writeFileSync(path.join(folder, 'index.html'), html.replace('<head>', '<head><!-- next -->'));
     await buildServiceWorker(folder, pushSource);
     const revision = (source: string) => precached(source).get('index.html');
     expect(revision(worker())).not.toBe(revision(before));
   });
 
   it.each([
-    ['has no page', 'index.html', /no index\.html/],
-    ['lacks part of the shell', 'fonts', /fonts/],
-  ])('writes no worker for an export that %s', async (_, missing, message) => {
-    rmSync(path.join(folder, missing), { recursive: true });
+    ['has no page', () => rmSync(path.join(folder, 'index.html')), /no index\.html/],
+    [
+      'lacks part of the shell',
+      () => rmSync(path.join(folder, 'fonts'), { recursive: true }),
+      /fonts/,
+    ],
+    [
+      'has a page the export rewrites find nothing to change in',
+      () => writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html></html>'),
+      /found nothing to change/,
+    ],
+  ])('writes no worker for an export that %s', async (_, breakExport, message) => {
+    breakExport();
     await expect(buildServiceWorker(folder, pushSource)).rejects.toThrow(message);
     expect(worker()).toBe(PUSH_SOURCE);
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   EAGER_COMPILE_HINT,
+  ExportRewriteError,
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
   startScriptsAfterFirstPaint,
@@ -53,9 +54,9 @@ describe('the start frame of the exported page', () => {
     }
   });
 
-  test('a page without the frame is left alone; a frame without its logo is an error', () => {
+  test('a page without the frame, or a frame without its logo, stops the build', () => {
     exportWith('<!doctype html><html><body></body></html>', null);
-    expect(pointStartFrameAtLogo(folder)).toBeNull();
+    expect(() => pointStartFrameAtLogo(folder)).toThrow(ExportRewriteError);
     exportWith(TEMPLATE, 'logo_no_background.png');
     expect(() => pointStartFrameAtLogo(folder)).toThrow(/No app logo/);
   });
@@ -92,11 +93,23 @@ describe('the start scripts of the exported page', () => {
     expect(page()).toBe(html);
   });
 
-  test('stay as they are on a page that has nothing to start them', () => {
-    const bare = exported('<!doctype html><html><body></body></html>');
-    exportWith(bare, null);
-    expect(startScriptsAfterFirstPaint(folder)).toBe(0);
-    expect(page()).toBe(bare);
+  // A changed export or page must not leave the rewrites doing nothing without a word.
+  test.each([
+    ['the page has nothing to start them', exported('<!doctype html><html><body></body></html>')],
+    [
+      'the export no longer defers them',
+      TEMPLATE.replace('</body>', `<script src="${ENTRY}"></script></body>`),
+    ],
+    ['no start script is the shared chunk', exported(TEMPLATE).replace('__common-', 'shared-')],
+  ])('stop the build, the page untouched, when %s', (_, html) => {
+    exportWith(html, null);
+    expect(() => startScriptsAfterFirstPaint(folder)).toThrow(ExportRewriteError);
+    expect(page()).toBe(html);
+  });
+
+  test('stop the build at the compile hint when the page preloads no start script', () => {
+    exportWith(exported(TEMPLATE), null);
+    expect(() => hintStartScriptsCompileEagerly(folder)).toThrow(/compile hint.*found nothing/);
   });
 
   test('gain the compile hint on their first line, their source maps a line lower, once', () => {

@@ -9,15 +9,31 @@ const FRAME_PICTURE = /(<img data-start-logo src=")[^"]*(")/g;
 const FRAME_PICTURES = 2;
 
 /**
+ * A rewrite of the export that finds nothing to change stops the build: the export or the page
+ * has changed under it, and the build would otherwise go out without what it was for.
+ */
+export class ExportRewriteError extends Error {
+  constructor(rewrite: string, found: string) {
+    super(
+      `Export rewrite "${rewrite}" found nothing to change: ${found}. ` +
+        'The export or public/index.html has changed; see docs/web-start.md.',
+    );
+    this.name = 'ExportRewriteError';
+  }
+}
+
+/**
  * Points the pictures of the page's start frame (public/index.html) at the logo the app itself
  * shows, so that the browser fetches it once and the app's logo is there from its first frame.
- * Returns the logo's address, or null for a page without the frame.
+ * Returns the logo's address.
  */
-export function pointStartFrameAtLogo(buildDir: string): string | null {
+export function pointStartFrameAtLogo(buildDir: string): string {
   const page = path.join(buildDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const pictures = html.match(FRAME_PICTURE)?.length ?? 0;
-  if (pictures === 0) return null;
+  if (pictures === 0) {
+    throw new ExportRewriteError('start frame logo', `${page} has no <img data-start-logo src="">`);
+  }
   if (pictures !== FRAME_PICTURES) {
     throw new Error(`${page} has ${pictures} start frame pictures, not ${FRAME_PICTURES}`);
   }
@@ -38,6 +54,8 @@ export function pointStartFrameAtLogo(buildDir: string): string | null {
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 /** What the page's own inline script looks for to start them (public/index.html). */
 const STARTER = 'link[data-start-script]';
+/** A start script this rewrite has already turned into a preload. */
+const STARTED_SCRIPT = /<link rel="preload" href="[^"]+" as="script" data-start-script \/>/;
 
 /**
  * The export's chunk of the modules that two or more later chunks share. The start code never
@@ -51,14 +69,29 @@ const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
  * in their order, once the page has painted its frame. Deferred scripts that arrive quickly run
  * before the first paint, and the page then shows nothing until they are done; preloaded, they
  * are fetched just as early. The shared chunk is only named, for the app. Returns how many
- * scripts were turned; a page without the starter keeps its scripts, as it would never run them
- * otherwise.
+ * scripts were turned: none on a page this has already rewritten.
  */
 export function startScriptsAfterFirstPaint(buildDir: string): number {
   const page = path.join(buildDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const scripts = html.match(DEFERRED_SCRIPT)?.length ?? 0;
-  if (scripts === 0 || !html.includes(STARTER)) return 0;
+  // Without its starter the page would never run the scripts once they are preloads.
+  if (!html.includes(STARTER)) {
+    throw new ExportRewriteError(
+      'start scripts',
+      `${page} has no inline script starting ${STARTER}`,
+    );
+  }
+  const scripts = [...html.matchAll(DEFERRED_SCRIPT)].map(([, src = '']) => src);
+  if (scripts.length === 0) {
+    if (STARTED_SCRIPT.test(html)) return 0;
+    throw new ExportRewriteError('start scripts', `${page} has no <script src="…" defer>`);
+  }
+  if (!scripts.some((src) => SHARED_SCRIPT.test(src))) {
+    throw new ExportRewriteError(
+      'shared chunk',
+      `no start script of ${page} is the export's __common chunk (${scripts.join(', ')})`,
+    );
+  }
   writeFileSync(
     page,
     html.replace(DEFERRED_SCRIPT, (_script, src: string) =>
@@ -67,7 +100,7 @@ export function startScriptsAfterFirstPaint(buildDir: string): number {
         : `<link rel="preload" href="${src}" as="script" data-start-script />`,
     ),
   );
-  return scripts;
+  return scripts.length;
 }
 
 /** V8's hint that every function of a script runs as it loads (Chrome 136 on; others ignore it). */
@@ -90,8 +123,12 @@ function startScriptFiles(buildDir: string): string[] {
  * it still points where it did. Returns how many scripts gained the hint; a second run adds none.
  */
 export function hintStartScriptsCompileEagerly(buildDir: string): number {
+  const files = startScriptFiles(buildDir);
+  if (files.length === 0) {
+    throw new ExportRewriteError('compile hint', `${buildDir}/index.html preloads no start script`);
+  }
   let hinted = 0;
-  for (const file of startScriptFiles(buildDir)) {
+  for (const file of files) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
     writeFileSync(file, EAGER_COMPILE_HINT + code);

@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import RealColor from 'color';
 
 import Color from './navigation_color';
@@ -74,6 +77,44 @@ describe('the colour helper given to React Navigation', () => {
     for (const text of ['#12', 'rgb(1, 2)', 'no-such-colour', '']) {
       expect(() => Color(text)).toThrow(`Unable to parse color from string: ${text}`);
       expect(() => RealColor(text)).toThrow();
+    }
+  });
+});
+
+/** The files of React Navigation that import `color`, which Metro gives this helper instead. */
+function navigationFilesUsingColor(): string[] {
+  const root = path.join(__dirname, '..', '..', 'node_modules', '@react-navigation');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /(^|\/)lib\/module\/.*\.js$/.test(file))
+    .map((file) => readFileSync(path.join(root, file), 'utf8'))
+    .filter((code) => /from ['"]color['"]/.test(code));
+}
+
+describe("React Navigation's use of the colour helper", () => {
+  // Held to the package only on the chains listed above: an upgrade of React Navigation that
+  // calls another method must fail here, not draw a wrong shade or throw in a browser.
+  it('calls no method the helper lacks or the table above leaves unchecked', () => {
+    const files = navigationFilesUsingColor();
+    expect(files.length).toBeGreaterThan(0);
+    const called = new Set(
+      files.flatMap((code) =>
+        code
+          .split('\n')
+          .filter((line) => line.includes('Color('))
+          .flatMap((line) => [...line.matchAll(/\)\??\.(\w+)\(/g)].map(([, name]) => name ?? '')),
+      ),
+    );
+    const checked = new Set(
+      Object.keys(CHAINS).flatMap((chain) => chain.match(/\w+(?=\()/g) ?? []),
+    );
+    const helper = Color('#000') as unknown as Record<string, unknown>;
+    expect(called.size).toBeGreaterThan(0);
+    for (const method of called) {
+      expect({ method, helper: typeof helper[method], checked: checked.has(method) }).toEqual({
+        method,
+        helper: 'function',
+        checked: true,
+      });
     }
   });
 });

@@ -116,4 +116,23 @@ describe('DayPickerModal', () => {
       [...new Set([RANGE.startDate.getFullYear(), RANGE.endDate.getFullYear()])].sort(),
     );
   });
+
+  // The names Paper is asked for are kept by hand (paper_icon.tsx): a picker that asks for a
+  // new one, in either of its modes, must fail here rather than draw a blank.
+  it('finds a glyph for every icon it draws, in the calendar and in the typed-date mode', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await openPicker('en');
+      for (let mode = 0; mode < 2; mode++) {
+        fireEvent.press(button('react-native-paper-dates-toggle-edit'));
+        await settle(50);
+      }
+      const iconWarnings = warn.mock.calls
+        .map((call) => call.join(' '))
+        .filter((line) => /icon/i.test(line));
+      expect(iconWarnings).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });
