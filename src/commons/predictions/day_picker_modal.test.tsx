@@ -79,17 +79,6 @@ describe('DayPickerModal', () => {
     await openPicker('en');
     const [prev, next] = ['Previous', 'Next'];
     // Opened on today's month: the next one holds no day of the range, unless tomorrow is in it.
-    console.log(
-      JSON.stringify(
-        screen
-          .getAllByRole('button')
-          .map((b) => [
-            b.props.accessibilityLabel ?? b.props['aria-label'],
-            b.props.accessibilityState,
-            b.props.testID,
-          ]),
-      ),
-    );
     const tomorrowInNextMonth = RANGE.endDate.getMonth() !== NOW.getMonth();
     expect(isDisabled(next)).toBe(!tomorrowInNextMonth);
     let steps = 0;
