@@ -1,6 +1,9 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn as en } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr as fr } from '../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt as pt } from '../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo as ro } from '../src/l10n/app_localizations_ro';
 import { cardsOnScreen, expectOnScreen, onScreen, openApp, watchErrors } from './app_page';
 import { largeTextFaults, zoomedPhone } from './large_text';
 import { scrollUntil } from './person_scroll';
@@ -124,6 +127,39 @@ test.describe('at 200 % text', () => {
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  test("the staking dialog's heading stays clear of its close button in the four languages", async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    for (const [language, l10n] of [
+      ['en', en],
+      ['fr', fr],
+      ['pt', pt],
+      ['ro', ro],
+    ] as const) {
+      const page = await zoomedPhone(browser, test.info().project.use.baseURL);
+      const errors = watchErrors(page);
+      await openApp(page, morningOf(await fullDay()), language);
+      await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+      await shown(page.getByRole('button', { name: 'Strategy', exact: true }))
+        .first()
+        .click();
+      const sheet = page.getByTestId('sheet');
+      await expect(sheet.getByTestId('strategy-scroll')).toBeVisible();
+      // Where the heading's letters end, not its box, which spans the row.
+      const end = await sheet.getByText(l10n.strategyTitle, { exact: true }).evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return Math.max(...Array.from(range.getClientRects(), (line) => line.right));
+      });
+      const close = (await sheet.getByTestId('strategy-close').boundingBox())!;
+      expect(end, language).toBeLessThanOrEqual(close.x);
+      expect(await largeTextFaults(page, '[data-testid="sheet"]')).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    }
   });
 
   test('a match page and its explainer', async ({ browser }, testInfo) => {
