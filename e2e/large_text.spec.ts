@@ -1,9 +1,12 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn as en } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr as fr } from '../src/l10n/app_localizations_fr';
+import { AppLocalizationsPt as pt } from '../src/l10n/app_localizations_pt';
+import { AppLocalizationsRo as ro } from '../src/l10n/app_localizations_ro';
 import { cardsOnScreen, expectOnScreen, onScreen, openApp, watchErrors } from './app_page';
 import { largeTextFaults, zoomedPhone } from './large_text';
-import { scrollUntil } from './person_scroll';
+import { endInSight, scrollUntil, startInSight } from './person_scroll';
 import { snap } from './screens';
 import { fullDay, morningOf } from './standin';
 
@@ -126,6 +129,39 @@ test.describe('at 200 % text', () => {
     await page.context().close();
   });
 
+  test("the staking dialog's heading stays clear of its close button in the four languages", async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    for (const [language, l10n] of [
+      ['en', en],
+      ['fr', fr],
+      ['pt', pt],
+      ['ro', ro],
+    ] as const) {
+      const page = await zoomedPhone(browser, test.info().project.use.baseURL);
+      const errors = watchErrors(page);
+      await openApp(page, morningOf(await fullDay()), language);
+      await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+      await shown(page.getByRole('button', { name: 'Strategy', exact: true }))
+        .first()
+        .click();
+      const sheet = page.getByTestId('sheet');
+      await expect(sheet.getByTestId('strategy-scroll')).toBeVisible();
+      // Where the heading's letters end, not its box, which spans the row.
+      const end = await sheet.getByText(l10n.strategyTitle, { exact: true }).evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return Math.max(...Array.from(range.getClientRects(), (line) => line.right));
+      });
+      const close = (await sheet.getByTestId('strategy-close').boundingBox())!;
+      expect(end, language).toBeLessThanOrEqual(close.x);
+      expect(await largeTextFaults(page, '[data-testid="sheet"]')).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    }
+  });
+
   test('a match page and its explainer', async ({ browser }, testInfo) => {
     test.setTimeout(180_000);
     const { page, errors } = await openZoomed(browser);
@@ -174,6 +210,46 @@ test.describe('at 200 % text', () => {
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  test('the day picker, in English and in Romanian, whose month names are longest', async ({
+    browser,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const faults: string[] = [];
+    for (const [language, september] of [
+      ['en', /^September \d{4}$/],
+      ['ro', /^septembrie \d{4}$/],
+    ] as const) {
+      const page = await zoomedPhone(browser, test.info().project.use.baseURL);
+      const errors = watchErrors(page);
+      await openApp(page, morningOf(await fullDay()), language);
+      await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
+      await page.getByTestId('date-selector').click();
+      const frame = page.getByTestId('react-native-paper-dates-scroll');
+      const prev = page.getByTestId('react-native-paper-dates-prev-month');
+      const lastDay = page.locator('[data-testid^="react-native-paper-dates-day-"]').last();
+      await expect(lastDay).toBeAttached({ timeout: 20_000 });
+      // Twice the size, the month is taller than the room under the picker's header.
+      expect(await endInSight(lastDay, frame)).toBe(false);
+      await snap(page, testInfo, `large-text-200-day-picker-${language}`);
+      const name = `day picker (${language})`;
+      faults.push(...(await faultsDownTo(page, name, frame, '[role="dialog"]')));
+      expect(await endInSight(lastDay, frame)).toBe(true);
+
+      // Back up to the month's row, then back to a September: the name wraps beside the arrows
+      // drawn over its row rather than run under them.
+      await scrollUntil(page, frame, 'touch', () => startInSight(prev, frame), { up: true });
+      const month = page.getByRole('button', { name: september });
+      for (let back = 0; back < 12 && (await month.count()) === 0; back++) await prev.click();
+      await expect(month).toBeVisible();
+      const label = (await month.boundingBox())!;
+      expect(label.x + label.width).toBeLessThanOrEqual((await prev.boundingBox())!.x + 1);
+      faults.push(...(await faultsDownTo(page, `${name}, September`, null, '[role="dialog"]')));
+      expect(errors).toEqual([]);
+      await page.context().close();
+    }
+    expect(faults).toEqual([]);
   });
 
   test('settings and the track record', async ({ browser }, testInfo) => {

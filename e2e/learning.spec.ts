@@ -39,6 +39,10 @@ test.describe('learning', () => {
     ]);
     // Everything fits on a phone screen without scrolling.
     for (const figure of ['+0', '+250']) await expect(sheet.getByText(figure)).toBeInViewport();
+    // The plan starts under its heading, with no blank band between them.
+    const heading = (await sheet.getByText('Pro Strategy').boundingBox())!;
+    const caption = (await sheet.getByText('- example -', { exact: true }).boundingBox())!;
+    expect(caption.y - (heading.y + heading.height)).toBeLessThan(40);
     await snap(page, testInfo, 'strategy-popup');
 
     await sheet.getByRole('button', { name: 'Close' }).click();

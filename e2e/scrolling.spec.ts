@@ -96,6 +96,20 @@ const SCREENS: readonly Scrolled[] = [
     last: (page) => page.getByTestId('prediction-types-sheet').getByRole('img').first(),
     tall: false,
   },
+  {
+    name: 'the day picker',
+    open: async (page) => {
+      await page.getByTestId('date-selector').click();
+      await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+    frame: (page) => page.getByTestId('react-native-paper-dates-scroll'),
+    // The month's row with its arrows, and the month's last day, at the foot of its grid.
+    first: (page) => page.getByTestId('react-native-paper-dates-prev-month'),
+    last: (page) => page.locator('[data-testid^="react-native-paper-dates-day-"]').last(),
+    tall: false,
+  },
 ];
 
 const SIZES = [

@@ -8,7 +8,7 @@ import { EAGER_COMPILE_HINT } from '../scripts/web/start_frame';
 import { expectCards, watchErrors } from './app_page';
 import { snap } from './screens';
 import { apiBaseUrl, apiKey } from './settings';
-import { accumulatorsOf, cardName, dayText, fullDay, morningOf } from './standin';
+import { accumulatorsOf, cardName, dayText, morningOf, recentFullDay } from './standin';
 
 // A deployment: the build made with the API base /api/v2/ (e2e/run.sh), served with its API by
 // `npm run serve`, whose proxy stands in front of the stand-in as it would in front of the paid
@@ -92,7 +92,9 @@ test('shows home and a match from its one origin, within its security policy', a
     ),
   );
 
-  const day = await fullDay();
+  // The proxy refuses days outside a year back to tomorrow of the real date, not of the fixed
+  // one the other tests open the app on.
+  const day = await recentFullDay(new Date());
   const expected = await accumulatorsOf(dayText(day));
   await page.clock.setSystemTime(morningOf(day));
   await page.goto(`${origin}/`);

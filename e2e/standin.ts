@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, subDays } from 'date-fns';
 
 import { PremiumPredictionsCubit } from '../src/features/premium_predictions/premium_predictions_cubit';
 import type { PremiumPredictionsState } from '../src/features/premium_predictions/premium_predictions_state';
@@ -44,6 +44,17 @@ const FIRST_TEST_DAY = new Date(2026, 5, 10);
 
 /** A day of 100 predictions or more: no few-matches notice. */
 export const fullDay = (): Promise<Date> => findDay(FIRST_TEST_DAY, (count) => count >= 100);
+
+/**
+ * A day of 100 predictions or more in the week before `now` (a week has two weekends' days of
+ * 160 and more): a day a deployment's proxy asks upstream for, which goes by the real clock.
+ */
+export async function recentFullDay(now: Date): Promise<Date> {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const day = await findDay(subDays(today, 7), (count) => count >= 100);
+  if (day >= today) throw new Error(`no day of 100 predictions in the week before ${dayText(now)}`);
+  return day;
+}
 
 /** A day under 100 predictions, which shows the few-matches notice. */
 export const fewMatchesDay = (): Promise<Date> => findDay(FIRST_TEST_DAY, (count) => count < 100);

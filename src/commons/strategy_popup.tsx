@@ -115,10 +115,13 @@ export function StrategyPopup({
   const sheet = useSheet();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
+  const narrow = useNarrowForText();
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>{l10n.strategyTitle}</Text>
+        <Text style={[styles.title, narrow ? styles.titleNarrow : styles.titleCentred]}>
+          {l10n.strategyTitle}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.a11yClose}
@@ -178,10 +181,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   scroll: { flex: 1, alignSelf: 'stretch' },
-  // Centred in the sheet while it fits, from the top once it scrolls.
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  // From the top, right under the heading: centred, a short plan left a blank band above it.
+  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, marginTop: 12 },
-  title: { ...h4, color: premiumMainColor, textAlign: 'center' },
+  title: { ...h4, color: premiumMainColor },
+  // Clear of the close button on both sides, so that it stays centred; on a window narrow for
+  // its text it starts at the left, which leaves its words the room they need.
+  titleCentred: { textAlign: 'center', paddingHorizontal: 40 },
+  titleNarrow: { textAlign: 'left', paddingRight: 40 },
   close: { position: 'absolute', right: 0 },
   caption: { color: BLUE_GREY, fontSize: 10, marginBottom: 6 },
   chip: {

@@ -6,6 +6,7 @@ import { AppUtils } from '../../controller/app_utils';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { SheetProvider } from '../bottom_sheet';
+import { loadIconFonts } from '../icons/icon_sets';
 import { expectedRight, ticketChances } from '../../features/track_record/chances';
 import { makePrediction } from '../../testing/factories';
 import { AccumulatorWidget, oddLine } from './accumulator';
@@ -15,6 +16,10 @@ jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// In before the first panel, as the app loads them at its start: an icon mounted while its font
+// is still loading redraws itself once it is in, after the test that drew it.
+beforeAll(() => loadIconFonts());
 
 describe('oddLine', () => {
   const en = AppLocalizationsEn;

@@ -31,7 +31,7 @@ async function openHome({ fakeTimers = false } = {}) {
   const app = renderApp();
   if (fakeTimers) await act(async () => {});
   else await settle();
-  return app;
+  return Object.assign(app, { fakeTimers });
 }
 
 async function answer(
@@ -44,6 +44,9 @@ async function answer(
     if (result instanceof Error) pending.reject(result);
     else pending.resolve(result);
   });
+  // The list draws its cards in batches and a tab switch ends on a timer: on real timers, both
+  // happen inside act rather than after the test.
+  if (!app.fakeTimers) await settle();
 }
 
 describe('the "Over 1.5" page of home', () => {

@@ -36,6 +36,8 @@ async function back(): Promise<boolean> {
   await act(async () => {
     handled = pressBack({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
+  // The tab or screen it leaves for slides in, ending on a timer: inside act too.
+  await settle();
   return handled === true;
 }
 
@@ -65,7 +67,8 @@ describe('CustomPersistentTabView', () => {
         app.client.predictionCalls.at(0).resolve([makePrediction({ home_team: 'Harbour City' })]);
       });
       fireEvent.press(screen.getByRole('button', { name: /\. Harbour City - / }));
-      await act(async () => {});
+      // The list's batches and the match's slide in end inside act, not after the test.
+      await settle();
       expect(app.detailsClient.detailsCalls.arguments).toHaveLength(1);
       expect(screen.getByTestId('details-back')).toBeTruthy();
       return app;
