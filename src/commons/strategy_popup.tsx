@@ -118,22 +118,8 @@ export function StrategyPopup({
   const narrow = useNarrowForText();
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
-      <View style={styles.header}>
-        <Text style={[styles.title, narrow ? styles.titleNarrow : styles.titleCentred]}>
-          {l10n.strategyTitle}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.a11yClose}
-          onPress={sheet.hide}
-          hitSlop={8}
-          style={styles.close}
-          testID="strategy-close"
-        >
-          <MaterialIcons name="close" size={32} color="#000000" />
-        </Pressable>
-      </View>
-      {/* Under its fixed heading: large text or a short window make the plan longer than that. */}
+      {/* Heading and plan centred as one block while they fit; from the top, scrolling, once large
+          text or a short window makes them taller than the sheet. */}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -142,6 +128,21 @@ export function StrategyPopup({
         aria-label={l10n.strategyTitle}
         testID="strategy-scroll"
       >
+        <View style={styles.header}>
+          <Text style={[styles.title, narrow ? styles.titleNarrow : styles.titleCentred]}>
+            {l10n.strategyTitle}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.a11yClose}
+            onPress={sheet.hide}
+            hitSlop={8}
+            style={styles.close}
+            testID="strategy-close"
+          >
+            <MaterialIcons name="close" size={32} color="#000000" />
+          </Pressable>
+        </View>
         <Text style={styles.caption}>- example -</Text>
         {CHIPS.map(([glyph, message]) => (
           <View key={message} style={[styles.chip, { width: Math.min(width * 0.9, width - 24) }]}>
@@ -181,9 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   scroll: { flex: 1, alignSelf: 'stretch' },
-  // From the top, right under the heading: centred, a short plan left a blank band above it.
-  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
-  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, marginTop: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
+  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44, marginBottom: 8 },
   title: { ...h4, color: premiumMainColor },
   // Clear of the close button on both sides, so that it stays centred; on a window narrow for
   // its text it starts at the left, which leaves its words the room they need.
