@@ -21,10 +21,35 @@ import type { TabStackParamList } from '../../presentation/navbar/routes';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
+import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
 
-// The calendar library is only needed once the selector is tapped.
-const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) => m.default));
+// The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
+// once the first screen is idle.
+const loadDayPicker = () => import('./day_picker_modal').then((m) => m.default);
+const DayPickerModal = retryingLazy(loadDayPicker);
+
+/**
+ * Fetches and runs the day picker's code before its first tap, which then waits only for the
+ * calendar to be drawn; never rejects. A failed fetch is tried again on the tap.
+ */
+export function preloadDayPicker(): void {
+  loadDayPicker().then(
+    () => whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS),
+    () => undefined,
+  );
+}
+
+/** The longest the date formats' warming up waits for the page to be idle. */
+const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
+
+/**
+ * The page's first date format takes the engine a while to make, its calendar data loaded (some
+ * 60 ms on a slow phone), the later ones very little: the picker's header makes one as it opens.
+ */
+function warmUpDateFormats(): void {
+  new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
+}
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
 const REFUSAL_MS = 4000;
