@@ -2,7 +2,17 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
-import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Portal } from '../portal';
@@ -23,11 +33,17 @@ import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
+import type { DayPickerModalProps } from './day_picker_modal';
 
 // The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
 // once the first screen is idle.
-const loadDayPicker = () => import('./day_picker_modal').then((m) => m.default);
-const DayPickerModal = retryingLazy(loadDayPicker);
+let loadedDayPicker: ComponentType<DayPickerModalProps> | null = null;
+const loadDayPicker = () =>
+  import('./day_picker_modal').then((m) => {
+    loadedDayPicker = m.default;
+    return m.default;
+  });
+const LazyDayPickerModal = retryingLazy(loadDayPicker);
 
 /**
  * Fetches and runs the day picker's code before its first tap, which then waits only for the
@@ -111,13 +127,23 @@ export function SingleDateSelector() {
   // The moment of the tap that opened the picker: the minute rule and the range count from it.
   const [tapMoment, setTapMoment] = useState<Date | null>(null);
   const [refused, setRefused] = useState(false);
+  // Chosen as the picker opens and kept while it is open: a picker drawn lazily must not be
+  // drawn afresh, its month and typing lost, once its code has come.
+  const DayPickerModal = useMemo(
+    () => (tapMoment === null ? LazyDayPickerModal : (loadedDayPicker ?? LazyDayPickerModal)),
+    [tapMoment],
+  );
   // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const label = lightFormat(selectedDay ?? new Date(), 'dd-MM');
 
   const open = () => {
     lightTap();
-    setTapMoment(new Date());
+    const tap = new Date();
+    // Drawn in slices, the tap's own frame first. A picker whose code is in is drawn at once,
+    // rather than through a lazy component, whose first drawing always waits a turn, and React
+    // then holds back what it shows until some 300 ms after its empty stand-in.
+    startTransition(() => setTapMoment(tap));
   };
   const close = () => setTapMoment(null);
   const confirm = ({ date }: { date: Date | undefined }) => {
