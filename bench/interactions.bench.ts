@@ -25,7 +25,7 @@ const PAUSE_MS = 1000;
 /** How long after an interaction its last events are reported. */
 const SETTLE_MS = 400;
 
-const AIMS = { firstMatch: 1000, laterMatch: 500, back: 300, event: 200 } as const;
+const AIMS = { firstMatch: 1000, laterMatch: 500, back: 300, picker: 500, event: 200 } as const;
 
 declare global {
   interface Window {
@@ -70,6 +70,13 @@ function frameShown(): boolean {
     '[data-testid="details-page"], [data-testid="details-frame"]',
   );
   return page !== null && page.getBoundingClientRect().width > 0;
+}
+
+/** The day picker's calendar is drawn. Runs in the page. */
+function pickerShown(): boolean {
+  const save = document.querySelector('[data-testid="react-native-paper-dates-save"]');
+  const day = document.querySelector('[data-testid^="react-native-paper-dates-day-"]');
+  return save !== null && day !== null && day.getBoundingClientRect().width > 0;
 }
 
 /** Home's cards are back on screen, no match page over them. Runs in the page. */
@@ -126,6 +133,8 @@ export interface RunFigures {
   readonly laterFrame: number;
   readonly later: number;
   readonly back: number;
+  /** From the press on the day to the day picker's calendar. */
+  readonly picker: number;
   /** The longest event of each kind of interaction. */
   readonly events: Map<string, number>;
 }
@@ -203,9 +212,18 @@ async function oneRun(browser: Browser, appUrl: string): Promise<RunFigures> {
     await page.keyboard.press('Escape');
     await page.getByTestId('chance-sheet').waitFor({ state: 'detached' });
 
-    await interact('the day picker', onScreen(page, 'date-selector'), () =>
-      page.getByTestId('react-native-paper-dates-save').waitFor(),
-    );
+    let picker = NaN;
+    await interact('the day picker', onScreen(page, 'date-selector'), async () => {
+      picker = (await clockWhen(page, pickerShown)) - (await pressed());
+    });
+    // The month before and back: the range ends with tomorrow, so the later month is not offered.
+    for (const arrow of ['prev', 'next']) {
+      await interact(
+        'the day picker',
+        page.getByTestId(`react-native-paper-dates-${arrow}-month`),
+        () => page.waitForTimeout(0),
+      );
+    }
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     const dayId = `react-native-paper-dates-day-${tomorrow.getFullYear()}-${tomorrow.getMonth()}-${tomorrow.getDate()}`;
@@ -241,6 +259,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<RunFigures> {
       laterFrame: later.frame,
       later: later.details,
       back,
+      picker,
       events,
     };
   } finally {
@@ -276,6 +295,12 @@ export function print(runs: readonly RunFigures[]): void {
     `  back from a match page to home:       ${judged(
       of((r) => r.back),
       AIMS.back,
+    )}`,
+  );
+  console.log(
+    `  the day picker, from the tap:         ${judged(
+      of((r) => r.picker),
+      AIMS.picker,
     )}`,
   );
   console.log(

@@ -1,7 +1,15 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
-import { createContext, Suspense, useContext, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  Suspense,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Portal } from '../portal';
@@ -18,11 +26,42 @@ import { pickableRange, type DaySelectionCubit } from '../../features/upcoming/d
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
+import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
 import { errorMessage } from '../../utils/error_text';
+import type { DayPickerModalProps } from './day_picker_modal';
 
-// The calendar library is only needed once the selector is tapped.
-const DayPickerModal = retryingLazy(() => import('./day_picker_modal').then((m) => m.default));
+// The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
+// once the first screen is idle.
+let loadedDayPicker: ComponentType<DayPickerModalProps> | null = null;
+const loadDayPicker = () =>
+  import('./day_picker_modal').then((m) => {
+    loadedDayPicker = m.default;
+    return m.default;
+  });
+const LazyDayPickerModal = retryingLazy(loadDayPicker);
+
+/**
+ * Fetches and runs the day picker's code before its first tap, which then waits only for the
+ * calendar to be drawn; never rejects. A failed fetch is tried again on the tap.
+ */
+export function preloadDayPicker(): void {
+  loadDayPicker().then(
+    () => whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS),
+    () => undefined,
+  );
+}
+
+/** The longest the date formats' warming up waits for the page to be idle. */
+const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
+
+/**
+ * The page's first date format takes the engine a while to make, its calendar data loaded (some
+ * 60 ms on a slow phone), the later ones very little: the picker's header makes one as it opens.
+ */
+function warmUpDateFormats(): void {
+  new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
+}
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
 const REFUSAL_MS = 4000;
@@ -51,13 +90,23 @@ export function SingleDateSelector() {
   // The moment of the tap that opened the picker: the minute rule and the range count from it.
   const [tapMoment, setTapMoment] = useState<Date | null>(null);
   const [refused, setRefused] = useState(false);
+  // Chosen as the picker opens and kept while it is open: a picker drawn lazily must not be
+  // drawn afresh, its month and typing lost, once its code has come.
+  const DayPickerModal = useMemo(
+    () => (tapMoment === null ? LazyDayPickerModal : (loadedDayPicker ?? LazyDayPickerModal)),
+    [tapMoment],
+  );
   // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const label = lightFormat(selectedDay ?? new Date(), 'dd-MM');
 
   const open = () => {
     lightTap();
-    setTapMoment(new Date());
+    const tap = new Date();
+    // Drawn in slices, the tap's own frame first. A picker whose code is in is drawn at once,
+    // rather than through a lazy component, whose first drawing always waits a turn, and React
+    // then holds back what it shows until some 300 ms after its empty stand-in.
+    startTransition(() => setTapMoment(tap));
   };
   const close = () => setTapMoment(null);
   const confirm = ({ date }: { date: Date | undefined }) => {

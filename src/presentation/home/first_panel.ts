@@ -2,6 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { preloadTicketSheets } from '../../commons/predictions/accumulator';
+import { preloadDayPicker } from '../../commons/predictions/calendar_widget';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
 import { drawInShortSlices } from '../../platform/start_slices';
@@ -39,10 +40,12 @@ export function useFirstPanelReady(): boolean {
     drawInShortSlices();
     if (stackPagesAsked) return;
     stackPagesAsked = true;
-    // The first tap on a card then waits for its details alone, and a ticket's sheets for nothing.
+    // The first tap on a card then waits for its details alone, and a ticket's sheets and the
+    // day picker for their drawing alone.
     whenIdle(() => {
       void preloadStackPages();
       preloadTicketSheets();
+      preloadDayPicker();
     }, STACK_PAGES_IDLE_LIMIT_MS);
   }, [ready]);
   return ready;
