@@ -83,18 +83,18 @@ export interface AnswerStore {
 }
 
 /**
- * What a Buffer of its own costs beyond its bytes: the JS object, its ArrayBuffer, V8's record
- * of the backing store and malloc's header. Measured on Node 20: a 1,000-byte one takes about
- * 1,500 bytes of resident memory.
+ * What an ArrayBuffer of its own costs beyond its bytes: its JS object, V8's record of the
+ * backing store and malloc's header. Measured on Node 20: one of 2,000 bytes takes about 2,400
+ * bytes of resident memory; counted higher for the heap's growth past what it keeps.
  */
 const BUFFER_OVERHEAD = 600;
-/** An entry's LRU slot and the map's bookkeeping, beyond its key and its one Buffer. */
+/** An entry's key, LRU slot and the map's bookkeeping, beyond the key's characters. */
 const ENTRY_OVERHEAD = 200 + BUFFER_OVERHEAD;
 
-// An entry is one Buffer: a fixed head, then the Content-Type and the validator (UTF-8), then
-// the body, its brotli form and its gzip form. One Buffer and no JS objects per entry: V8 lets
-// its heap grow to several times what survives a collection, so every object kept for long
-// costs several times its size at the peak, where bytes outside the heap cost only themselves.
+// An entry is one ArrayBuffer: a fixed head, then the Content-Type and the validator (UTF-8),
+// then the body, its brotli form and its gzip form. No other JS object per entry: V8 lets its
+// heap grow to several times what survives a collection, so every object kept for long costs
+// several times its size at the peak, where bytes outside the heap cost only themselves.
 const STATUS = 0; // u16
 const TYPE_LENGTH = 2; // u16, NO_TYPE when the answer had no Content-Type
 const ETAG_LENGTH = 4; // u16, then two bytes unused
@@ -119,14 +119,15 @@ function layout(packed: Buffer) {
   return { typeLength, etagStart, bodyStart, brStart, gzipStart: brStart + br };
 }
 
-/** `entry` and the forms given, in one Buffer of its own (never a view of a larger one). */
-function pack(entry: StoredAnswer, forms: { br?: Buffer; gzip?: Buffer } = {}): Buffer {
+/** `entry` and the forms given, in bytes of their own (never a view of a larger buffer). */
+function pack(entry: StoredAnswer, forms: { br?: Buffer; gzip?: Buffer } = {}): ArrayBuffer {
   const type = entry.contentType === null ? undefined : Buffer.from(entry.contentType, 'utf8');
   const etag = Buffer.from(entry.etag, 'utf8');
   const { br = EMPTY, gzip = EMPTY } = forms;
   const parts = [type ?? EMPTY, etag, entry.body, br, gzip];
   const length = parts.reduce((sum, part) => sum + part.length, HEAD);
-  const packed = Buffer.allocUnsafeSlow(length);
+  const bytes = new ArrayBuffer(length);
+  const packed = Buffer.from(bytes);
   packed.writeUInt16LE(entry.status, STATUS);
   packed.writeUInt16LE(type === undefined ? NO_TYPE : type.length, TYPE_LENGTH);
   packed.writeUInt16LE(etag.length, ETAG_LENGTH);
@@ -137,7 +138,7 @@ function pack(entry: StoredAnswer, forms: { br?: Buffer; gzip?: Buffer } = {}): 
   packed.writeUInt32LE(gzip.length, GZIP_LENGTH);
   let at = HEAD;
   for (const part of parts) at += part.copy(packed, at);
-  return packed;
+  return bytes;
 }
 
 /** The entry held in `packed`; its body is a view of it, for the length of one answer. */
@@ -177,18 +178,18 @@ function holds(packed: Buffer, entry: StoredAnswer): boolean {
 }
 
 /**
- * Entries with their compressed forms, one Buffer each, in one LRU bounded in bytes: the least
+ * Entries with their compressed forms, one ArrayBuffer each, in one LRU bounded in bytes: the least
  * recently used goes first, and a form is kept only while its entry and it fit the bound.
  */
 export class MemoryCache implements CodingCache {
-  private readonly held: LRUCache<string, Buffer>;
+  private readonly held: LRUCache<string, ArrayBuffer>;
   private readonly maxBytes: number;
 
   constructor(maxBytes: number, clock: () => number = Date.now) {
     this.maxBytes = maxBytes;
-    this.held = new LRUCache<string, Buffer>({
+    this.held = new LRUCache<string, ArrayBuffer>({
       maxSize: maxBytes,
-      sizeCalculation: (packed, key) => MemoryCache.sizeOf(key, packed.length),
+      sizeCalculation: (packed, key) => MemoryCache.sizeOf(key, packed.byteLength),
       // Keeping times by the server's clock (tests move it), checked on every read.
       perf: { now: clock },
       ttlResolution: 0,
@@ -205,13 +206,19 @@ export class MemoryCache implements CodingCache {
     return this.held.calculatedSize;
   }
 
+  /** The entry under `key`, as used (by default) or only looked at. */
+  private entry(key: string, use = true): Buffer | undefined {
+    const held = use ? this.held.get(key) : this.held.peek(key);
+    return held === undefined ? undefined : Buffer.from(held);
+  }
+
   read(key: string): StoredAnswer | undefined {
-    const packed = this.held.get(key);
+    const packed = this.entry(key);
     return packed === undefined ? undefined : unpack(packed);
   }
 
   write(key: string, entry: StoredAnswer, keepMs: number): void {
-    const kept = this.held.peek(key);
+    const kept = this.entry(key, false);
     // The same entry again (a copy read back from Redis): its forms stay.
     if (kept !== undefined && holds(kept, entry)) return;
     // The same bytes again, fresh once more: their forms still fit them.
@@ -221,14 +228,14 @@ export class MemoryCache implements CodingCache {
   }
 
   coded(key: string, etag: string, coding: Coding): Buffer | undefined {
-    const packed = this.held.get(key);
+    const packed = this.entry(key);
     return packed === undefined || etagOfPacked(packed) !== etag
       ? undefined
       : formOf(packed, coding);
   }
 
   keepCoded(key: string, etag: string, coding: Coding, body: Buffer): void {
-    const packed = this.held.peek(key);
+    const packed = this.entry(key, false);
     if (packed === undefined || etagOfPacked(packed) !== etag) return;
     if (packed.readUInt32LE(formLengthAt(coding)) > 0) return;
     const length = packed.length + body.length;
