@@ -95,24 +95,24 @@ const ENTRY_OVERHEAD = 200 + BUFFER_OVERHEAD;
 // then the body, its brotli form and its gzip form. No other JS object per entry: V8 lets its
 // heap grow to several times what survives a collection, so every object kept for long costs
 // several times its size at the peak, where bytes outside the heap cost only themselves.
-const STATUS = 0; // u16
-const TYPE_LENGTH = 2; // u16, NO_TYPE when the answer had no Content-Type
-const ETAG_LENGTH = 4; // u16, then two bytes unused
-const STORED_AT = 8; // f64
-const FRESH_UNTIL = 16; // f64
-const BR_LENGTH = 24; // u32
-const GZIP_LENGTH = 28; // u32
-const HEAD = 32;
-const NO_TYPE = 0xffff;
+const STATUS = 0; // u16, then two bytes unused
+const TYPE_LENGTH = 4; // u32, NO_TYPE when the answer had no Content-Type
+const ETAG_LENGTH = 8; // u32
+const BR_LENGTH = 12; // u32
+const GZIP_LENGTH = 16; // u32, then four bytes unused
+const STORED_AT = 24; // f64
+const FRESH_UNTIL = 32; // f64
+const HEAD = 40;
+const NO_TYPE = 0xffffffff;
 const EMPTY = Buffer.alloc(0);
 
 const formLengthAt = (coding: Coding) => (coding === 'br' ? BR_LENGTH : GZIP_LENGTH);
 
-/** Where an entry's parts lie in its Buffer. */
+/** Where an entry's parts lie in its bytes. */
 function layout(packed: Buffer) {
-  const typeLength = packed.readUInt16LE(TYPE_LENGTH);
+  const typeLength = packed.readUInt32LE(TYPE_LENGTH);
   const etagStart = HEAD + (typeLength === NO_TYPE ? 0 : typeLength);
-  const bodyStart = etagStart + packed.readUInt16LE(ETAG_LENGTH);
+  const bodyStart = etagStart + packed.readUInt32LE(ETAG_LENGTH);
   const br = packed.readUInt32LE(BR_LENGTH);
   const gzip = packed.readUInt32LE(GZIP_LENGTH);
   const brStart = packed.length - br - gzip;
@@ -126,12 +126,12 @@ function pack(entry: StoredAnswer, forms: { br?: Buffer; gzip?: Buffer } = {}): 
   const { br = EMPTY, gzip = EMPTY } = forms;
   const parts = [type ?? EMPTY, etag, entry.body, br, gzip];
   const length = parts.reduce((sum, part) => sum + part.length, HEAD);
+  // Zero-filled: the unused bytes of the head too.
   const bytes = new ArrayBuffer(length);
   const packed = Buffer.from(bytes);
   packed.writeUInt16LE(entry.status, STATUS);
-  packed.writeUInt16LE(type === undefined ? NO_TYPE : type.length, TYPE_LENGTH);
-  packed.writeUInt16LE(etag.length, ETAG_LENGTH);
-  packed.writeUInt16LE(0, ETAG_LENGTH + 2);
+  packed.writeUInt32LE(type === undefined ? NO_TYPE : type.length, TYPE_LENGTH);
+  packed.writeUInt32LE(etag.length, ETAG_LENGTH);
   packed.writeDoubleLE(entry.storedAt, STORED_AT);
   packed.writeDoubleLE(entry.freshUntil, FRESH_UNTIL);
   packed.writeUInt32LE(br.length, BR_LENGTH);
@@ -178,8 +178,8 @@ function holds(packed: Buffer, entry: StoredAnswer): boolean {
 }
 
 /**
- * Entries with their compressed forms, one ArrayBuffer each, in one LRU bounded in bytes: the least
- * recently used goes first, and a form is kept only while its entry and it fit the bound.
+ * Entries with their compressed forms, one ArrayBuffer each, in one LRU bounded in bytes: the
+ * least recently used goes first, and a form is kept only while its entry and it fit the bound.
  */
 export class MemoryCache implements CodingCache {
   private readonly held: LRUCache<string, ArrayBuffer>;
