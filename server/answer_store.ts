@@ -45,10 +45,18 @@ export interface Spending {
 
 export const HOUR_MS = 3_600_000;
 
-/** The compressed forms of kept answers, by validator and coding, within the store's bound. */
+/** A compressed form of an answer. */
+export type Coding = 'br' | 'gzip';
+
+/**
+ * The compressed forms of kept answers, held with their entries within the store's bound: a form
+ * lives as long as its entry, and only while the entry is still the one with that validator.
+ */
 export interface CodingCache {
-  get(key: string): Buffer | undefined;
-  set(key: string, body: Buffer): void;
+  /** The form in `coding` of the entry kept under `key`, if that entry is still `etag`'s. */
+  coded(key: string, etag: string, coding: Coding): Buffer | undefined;
+  /** Keeps `body` as that form, beside the entry under `key` if it is still `etag`'s. */
+  keepCoded(key: string, etag: string, coding: Coding, body: Buffer): void;
 }
 
 export interface AnswerStore {
@@ -75,51 +83,122 @@ export interface AnswerStore {
 }
 
 /**
- * What a Buffer of its own costs beyond its bytes: the JS object, its ArrayBuffer, V8's record
- * of the backing store and malloc's header. Measured on Node 20: a 500-byte one takes about
- * 1,070 bytes of resident memory.
+ * What an ArrayBuffer of its own costs beyond its bytes: its JS object, V8's record of the
+ * backing store and malloc's header. Measured on Node 20: one of 2,000 bytes takes about 2,400
+ * bytes of resident memory; counted higher for the heap's growth past what it keeps.
  */
 const BUFFER_OVERHEAD = 600;
-/** An entry's fields, its LRU slot and the map's bookkeeping, beyond its key and its Buffer. */
+/** An entry's key, LRU slot and the map's bookkeeping, beyond the key's characters. */
 const ENTRY_OVERHEAD = 200 + BUFFER_OVERHEAD;
 
-export const entrySize = (key: string, entry: StoredAnswer): number =>
-  entry.body.length + key.length * 2 + (entry.contentType?.length ?? 0) * 2 + ENTRY_OVERHEAD;
+// An entry is one ArrayBuffer: a fixed head, then the Content-Type and the validator (UTF-8),
+// then the body, its brotli form and its gzip form. No other JS object per entry: V8 lets its
+// heap grow to several times what survives a collection, so every object kept for long costs
+// several times its size at the peak, where bytes outside the heap cost only themselves.
+const STATUS = 0; // u16, then two bytes unused
+const TYPE_LENGTH = 4; // u32, NO_TYPE when the answer had no Content-Type
+const ETAG_LENGTH = 8; // u32
+const BR_LENGTH = 12; // u32
+const GZIP_LENGTH = 16; // u32, then four bytes unused
+const STORED_AT = 24; // f64
+const FRESH_UNTIL = 32; // f64
+const HEAD = 40;
+const NO_TYPE = 0xffffffff;
+const EMPTY = Buffer.alloc(0);
 
-/**
- * The bytes in memory of their own, so that what is counted is what is held: zlib gives its
- * output as a view of its 16 KiB chunk, a small Buffer is a view of an 8 KiB pool, a Redis
- * reply a view of what the socket read, and each view keeps the whole of it alive.
- */
-export function ownBytes(body: Buffer): Buffer {
-  if (body.byteOffset === 0 && body.buffer.byteLength === body.length) return body;
-  const own = Buffer.allocUnsafeSlow(body.length);
-  body.copy(own);
-  return own;
+const formLengthAt = (coding: Coding) => (coding === 'br' ? BR_LENGTH : GZIP_LENGTH);
+
+/** Where an entry's parts lie in its bytes. */
+function layout(packed: Buffer) {
+  const typeLength = packed.readUInt32LE(TYPE_LENGTH);
+  const etagStart = HEAD + (typeLength === NO_TYPE ? 0 : typeLength);
+  const bodyStart = etagStart + packed.readUInt32LE(ETAG_LENGTH);
+  const br = packed.readUInt32LE(BR_LENGTH);
+  const gzip = packed.readUInt32LE(GZIP_LENGTH);
+  const brStart = packed.length - br - gzip;
+  return { typeLength, etagStart, bodyStart, brStart, gzipStart: brStart + br };
 }
 
-type Held = StoredAnswer | Buffer;
-const ENTRY = 'e:';
-const CODING = 'c:';
+/** `entry` and the forms given, in bytes of their own (never a view of a larger buffer). */
+function pack(entry: StoredAnswer, forms: { br?: Buffer; gzip?: Buffer } = {}): ArrayBuffer {
+  const type = entry.contentType === null ? undefined : Buffer.from(entry.contentType, 'utf8');
+  const etag = Buffer.from(entry.etag, 'utf8');
+  const { br = EMPTY, gzip = EMPTY } = forms;
+  const parts = [type ?? EMPTY, etag, entry.body, br, gzip];
+  const length = parts.reduce((sum, part) => sum + part.length, HEAD);
+  // Zero-filled: the unused bytes of the head too.
+  const bytes = new ArrayBuffer(length);
+  const packed = Buffer.from(bytes);
+  packed.writeUInt16LE(entry.status, STATUS);
+  packed.writeUInt32LE(type === undefined ? NO_TYPE : type.length, TYPE_LENGTH);
+  packed.writeUInt32LE(etag.length, ETAG_LENGTH);
+  packed.writeDoubleLE(entry.storedAt, STORED_AT);
+  packed.writeDoubleLE(entry.freshUntil, FRESH_UNTIL);
+  packed.writeUInt32LE(br.length, BR_LENGTH);
+  packed.writeUInt32LE(gzip.length, GZIP_LENGTH);
+  let at = HEAD;
+  for (const part of parts) at += part.copy(packed, at);
+  return bytes;
+}
+
+/** The entry held in `packed`; its body is a view of it, for the length of one answer. */
+function unpack(packed: Buffer): StoredAnswer {
+  const { typeLength, etagStart, bodyStart, brStart } = layout(packed);
+  return {
+    status: packed.readUInt16LE(STATUS),
+    contentType: typeLength === NO_TYPE ? null : packed.toString('utf8', HEAD, etagStart),
+    body: packed.subarray(bodyStart, brStart),
+    storedAt: packed.readDoubleLE(STORED_AT),
+    freshUntil: packed.readDoubleLE(FRESH_UNTIL),
+    etag: packed.toString('utf8', etagStart, bodyStart),
+  };
+}
+
+const etagOfPacked = (packed: Buffer) => {
+  const { etagStart, bodyStart } = layout(packed);
+  return packed.toString('utf8', etagStart, bodyStart);
+};
+
+function formOf(packed: Buffer, coding: Coding): Buffer | undefined {
+  const { brStart, gzipStart } = layout(packed);
+  const [start, end] = coding === 'br' ? [brStart, gzipStart] : [gzipStart, packed.length];
+  return end > start ? packed.subarray(start, end) : undefined;
+}
+
+/** Whether `packed` holds `entry` as it is: same validator, status, type and times. */
+function holds(packed: Buffer, entry: StoredAnswer): boolean {
+  const held = unpack(packed);
+  return (
+    held.etag === entry.etag &&
+    held.status === entry.status &&
+    held.contentType === entry.contentType &&
+    held.storedAt === entry.storedAt &&
+    held.freshUntil === entry.freshUntil
+  );
+}
 
 /**
- * Entries and codings in one LRU bounded in bytes: a coding is kept only while there is room
- * for it beside the entries, and the least recently used of either goes first.
+ * Entries with their compressed forms, one ArrayBuffer each, in one LRU bounded in bytes: the
+ * least recently used goes first, and a form is kept only while its entry and it fit the bound.
  */
 export class MemoryCache implements CodingCache {
-  private readonly held: LRUCache<string, Held>;
+  private readonly held: LRUCache<string, ArrayBuffer>;
+  private readonly maxBytes: number;
 
   constructor(maxBytes: number, clock: () => number = Date.now) {
-    this.held = new LRUCache<string, Held>({
+    this.maxBytes = maxBytes;
+    this.held = new LRUCache<string, ArrayBuffer>({
       maxSize: maxBytes,
-      sizeCalculation: (value, key) =>
-        Buffer.isBuffer(value)
-          ? value.length + key.length * 2 + BUFFER_OVERHEAD + 100
-          : entrySize(key, value),
+      sizeCalculation: (packed, key) => MemoryCache.sizeOf(key, packed.byteLength),
       // Keeping times by the server's clock (tests move it), checked on every read.
       perf: { now: clock },
       ttlResolution: 0,
     });
+  }
+
+  /** What an entry of `length` bytes in all kept under `key` is counted as. */
+  private static sizeOf(key: string, length: number): number {
+    return length + key.length * 2 + ENTRY_OVERHEAD;
   }
 
   /** The bytes held, as counted against the bound. */
@@ -127,22 +206,45 @@ export class MemoryCache implements CodingCache {
     return this.held.calculatedSize;
   }
 
+  /** The entry under `key`, as used (by default) or only looked at. */
+  private entry(key: string, use = true): Buffer | undefined {
+    const held = use ? this.held.get(key) : this.held.peek(key);
+    return held === undefined ? undefined : Buffer.from(held);
+  }
+
   read(key: string): StoredAnswer | undefined {
-    const value = this.held.get(ENTRY + key);
-    return value === undefined || Buffer.isBuffer(value) ? undefined : value;
+    const packed = this.entry(key);
+    return packed === undefined ? undefined : unpack(packed);
   }
 
   write(key: string, entry: StoredAnswer, keepMs: number): void {
-    this.held.set(ENTRY + key, { ...entry, body: ownBytes(entry.body) }, { ttl: keepMs });
+    const kept = this.entry(key, false);
+    // The same entry again (a copy read back from Redis): its forms stay.
+    if (kept !== undefined && holds(kept, entry)) return;
+    // The same bytes again, fresh once more: their forms still fit them.
+    const same = kept !== undefined && etagOfPacked(kept) === entry.etag;
+    const forms = same ? { br: formOf(kept, 'br'), gzip: formOf(kept, 'gzip') } : {};
+    this.held.set(key, pack(entry, forms), { ttl: keepMs });
   }
 
-  get(key: string): Buffer | undefined {
-    const value = this.held.get(CODING + key);
-    return Buffer.isBuffer(value) ? value : undefined;
+  coded(key: string, etag: string, coding: Coding): Buffer | undefined {
+    const packed = this.entry(key);
+    return packed === undefined || etagOfPacked(packed) !== etag
+      ? undefined
+      : formOf(packed, coding);
   }
 
-  set(key: string, body: Buffer): void {
-    this.held.set(CODING + key, ownBytes(body));
+  keepCoded(key: string, etag: string, coding: Coding, body: Buffer): void {
+    const packed = this.entry(key, false);
+    if (packed === undefined || etagOfPacked(packed) !== etag) return;
+    if (packed.readUInt32LE(formLengthAt(coding)) > 0) return;
+    const length = packed.length + body.length;
+    // Where the entry with this form would not fit at all, the entry stays as it is.
+    if (MemoryCache.sizeOf(key, length) > this.maxBytes) return;
+    const other: Coding = coding === 'br' ? 'gzip' : 'br';
+    const forms = { [coding]: body, [other]: formOf(packed, other) };
+    // Its expiry stays the entry's own.
+    this.held.set(key, pack(unpack(packed), forms), { noUpdateTTL: true });
   }
 
   clear(): void {

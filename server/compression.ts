@@ -45,10 +45,52 @@ export function chooseEncoding(header: string | undefined): Encoding {
   return br >= gz ? 'br' : 'gzip';
 }
 
+/**
+ * Memory for one compression, sized to the body: zlib's defaults are made for streams of any
+ * length (a 16 KiB output chunk, gzip's 256 KiB of window and hash, brotli's 4 MiB window), and
+ * a proxy compressing thousands of 1 KiB answers pays them for each. A window that holds the
+ * whole body finds every match the default one would, so the bytes come out the same size.
+ */
+const sizedTo = (length: number, least: number, most: number) =>
+  Math.min(most, Math.max(least, Math.ceil(Math.log2(length))));
+
+/** zlib's output chunk: the body's length, as the compressed form is seldom longer. */
+const chunkFor = (length: number) =>
+  Math.min(constants.Z_DEFAULT_CHUNK, Math.max(constants.Z_MIN_CHUNK, length));
+
+/**
+ * gzip's window reaches back its size less 262 bytes of look-ahead; its symbol buffer (2 to the
+ * memLevel + 6) holds the whole body, so that it goes out in one block as with the defaults.
+ */
+function gzipOptions(length: number) {
+  const windowBits = sizedTo(length + 262, 9, constants.Z_MAX_WINDOWBITS);
+  const memLevel = Math.min(8, Math.max(1, windowBits - 6));
+  return { level: 9, windowBits, memLevel, chunkSize: chunkFor(length) };
+}
+
+/** Brotli's window is its size less 16 bytes; never larger than its default. */
+function brotliOptions(length: number, best: boolean) {
+  return {
+    chunkSize: chunkFor(length),
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 6,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: length,
+      [constants.BROTLI_PARAM_LGWIN]: sizedTo(
+        length + 16,
+        constants.BROTLI_MIN_WINDOW_BITS,
+        constants.BROTLI_DEFAULT_WINDOW,
+      ),
+    },
+  };
+}
+
 /** Gzips off the event loop (zlib's thread pool), so a large body never holds up other requests. */
 export function gzipped(body: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    gzip(body, { level: 9 }, (error, result) => (error ? reject(error) : resolve(result)));
+    gzip(body, gzipOptions(body.length), (error, result) =>
+      error ? reject(error) : resolve(result),
+    );
   });
 }
 
@@ -58,16 +100,8 @@ export function gzipped(body: Buffer): Promise<Buffer> {
  */
 export function brotlied(body: Buffer, best = false): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    brotliCompress(
-      body,
-      {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 6,
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      },
-      (error, result) => (error ? reject(error) : resolve(result)),
+    brotliCompress(body, brotliOptions(body.length, best), (error, result) =>
+      error ? reject(error) : resolve(result),
     );
   });
 }

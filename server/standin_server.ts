@@ -125,9 +125,10 @@ interface Outgoing {
 interface Reply {
   readonly answer: Answer;
   readonly headers?: Record<string, string>;
-  /** The entry's validator: its codings are made once and kept, here. */
+  /** The entry's validator. */
   readonly etag?: string;
-  readonly codings?: CodingCache;
+  /** Where the entry is kept, and its compressed forms with it, each made once. */
+  readonly kept?: { readonly key: string; readonly codings: CodingCache };
 }
 
 /**
@@ -136,15 +137,16 @@ interface Reply {
  * Vary, as the bytes depend on Accept-Encoding.
  */
 async function outgoing(request: http.IncomingMessage, reply: Reply): Promise<Outgoing> {
-  const { answer, etag, codings } = reply;
+  const { answer, etag, kept } = reply;
   const encoding =
     answer.body.length > 0 ? chooseEncoding(request.headers['accept-encoding']) : 'identity';
   let body = answer.body;
   if (encoding !== 'identity') {
-    const memo = etag === undefined ? undefined : `${etag}:${encoding}`;
-    const known = memo === undefined ? undefined : codings?.get(memo);
+    const known = etag === undefined ? undefined : kept?.codings.coded(kept.key, etag, encoding);
     body = known ?? (await encoded(answer.body, encoding));
-    if (memo !== undefined && known === undefined) codings?.set(memo, body);
+    if (known === undefined && etag !== undefined) {
+      kept?.codings.keepCoded(kept.key, etag, encoding, body);
+    }
   }
   return {
     body,
@@ -291,7 +293,7 @@ export function createStandInServer(options: StandInOptions = {}): http.Server {
           answer: { status: entry.status, contentType: entry.contentType, body: entry.body },
           headers: entryHeaders(entry, served.kind, clock(), cacheSettings),
           etag: entry.etag,
-          codings: proxy.codings,
+          kept: { key, codings: proxy.codings },
         };
       }
       case 'quota':

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { brotliCompress } from 'node:zlib';
+import { brotliCompress, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { Redis } from 'ioredis';
 
@@ -82,9 +82,17 @@ interface Got {
   text: string;
 }
 
+/** An answer's bytes as they came, not decoded. */
+interface Raw {
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
 /** The proxies of one test: requests take turns between them. */
 interface Proxies {
   get(turn: number, path: string, headers?: Record<string, string>): Promise<Got>;
+  /** One GET with the client's key, asking for `coding`. */
+  raw(turn: number, path: string, coding: string): Promise<Raw>;
   /** Each proxy's requests as they arrive, before they are answered. */
   arrived: number;
   log: string[];
@@ -145,6 +153,21 @@ async function startProxies(
     async get(turn, path, headers = API_HEADERS) {
       const response = await fetch(`${origins[turn % origins.length]}${path}`, { headers });
       return { status: response.status, headers: response.headers, text: await response.text() };
+    },
+    raw(turn, path, coding) {
+      const url = `${origins[turn % origins.length]}${path}`;
+      const headers = { ...API_HEADERS, 'accept-encoding': coding };
+      return new Promise((resolve, reject) => {
+        http
+          .get(url, { headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      });
     },
     async close() {
       await Promise.all(servers.map((server) => closeServer(server)));
@@ -250,6 +273,35 @@ describe.each(VARIANTS)('the proxy cache, $name', (variant) => {
     for (const path of settled)
       expect((await proxies.get(0, path)).headers.get(CACHE_HEADER)).toBe('miss');
     expect(upstream.calls).toHaveLength(6);
+  });
+
+  it('serves each form of an entry with its own headers, and new forms once the entry changes', async () => {
+    proxies = await startProxies(await variant.stores());
+    const path = '/api/v2/predictions/5';
+    const decode = (coding: string, body: Buffer) =>
+      (coding === 'br' ? brotliDecompressSync(body) : gunzipSync(body)).toString('utf8');
+    for (const call of [1, 2]) {
+      const identity = await proxies.raw(0, path, 'identity');
+      const text = identity.body.toString('utf8');
+      expect([callOf({ text } as Got), identity.headers['content-encoding']]).toEqual([
+        call,
+        undefined,
+      ]);
+      // Made by one request, then kept: each server answers each form twice.
+      for (const turn of [0, 1, 0, 1]) {
+        for (const coding of ['br', 'gzip']) {
+          const got = await proxies.raw(turn, path, coding);
+          expect(got.headers['content-encoding']).toBe(coding);
+          expect(got.headers['content-length']).toBe(String(got.body.length));
+          expect(got.headers.etag).toBe(identity.headers.etag!.replace(/"$/, `-${coding}"`));
+          expect(got.headers.vary).toMatch(/^Accept-Encoding,/);
+          expect(decode(coding, got.body)).toBe(text);
+        }
+      }
+      // Upstream's next answer differs (it numbers its calls): the kept forms must follow it.
+      clock += TTL_MS + 1_000;
+    }
+    expect(upstream.calls).toHaveLength(2);
   });
 
   it('answers a matching If-None-Match with a 304 and no body', async () => {
@@ -496,9 +548,19 @@ describe('the memory store, with codings', () => {
         ),
       );
       expect(kept.buffer.byteLength).toBeGreaterThan(kept.length);
-      store.codings.set('probe', kept);
-      const held = store.codings.get('probe')!;
-      expect([held.equals(kept), held.buffer.byteLength]).toEqual([true, held.length]);
+      const body = Buffer.from('{"data":[]}');
+      const entry = {
+        status: 200,
+        contentType: null,
+        body,
+        storedAt: clock,
+        freshUntil: clock + 1,
+      };
+      await store.write('probe', { ...entry, etag: 'probe' }, 60_000);
+      store.codings.keepCoded('probe', 'probe', 'br', kept);
+      const held = store.codings.coded('probe', 'probe', 'br')!;
+      expect(held.equals(kept)).toBe(true);
+      expect(held.buffer.byteLength).toBeLessThan(body.length + kept.length + 100);
     } finally {
       await proxies.close();
     }
