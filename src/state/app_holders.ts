@@ -1,6 +1,7 @@
 import { LanguageProvider } from '../controller/providers/language_provider';
 import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
 import { LiveResults } from '../features/live_results/live_results';
+import { FollowedTickets } from '../features/followed_tickets/followed_tickets';
 import { NotificationsCubit } from '../features/notifications/notifications_cubit';
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
@@ -18,6 +19,7 @@ import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
 import type { Analytics } from '../platform/analytics';
 import type { AppVisibility } from '../platform/app_visibility';
+import type { LocalNotifications } from '../platform/local_notifications';
 import type { Messaging } from '../platform/messaging';
 import type { PreferenceStore } from '../platform/preference_store';
 import { holderEntry, type HolderEntry } from './registry';
@@ -36,10 +38,15 @@ export interface AppHolderDeps {
   readonly today: string;
   /** Whether the app is seen: results are kept current only then. */
   readonly visibility: AppVisibility;
+  /** The word when a followed ticket settles; none where the build shows no notifications. */
+  readonly localNotifications?: LocalNotifications;
 }
 
 /** The app's shared holders, each created on its first lookup. */
 export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
+  // One store per kind of saved answer, shared by the holders that read it.
+  const savedDays = savedDaysStore(deps.preferenceStore);
+  const settledDays = settledDaysStore(deps.preferenceStore);
   return [
     holderEntry(LanguageProvider, () => {
       const provider = new LanguageProvider(deps.preferenceStore);
@@ -47,7 +54,7 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
       return provider;
     }),
     holderEntry(UpcomingCubit, () => {
-      const cubit = new UpcomingCubit(deps.upcomingClient, savedDaysStore(deps.preferenceStore));
+      const cubit = new UpcomingCubit(deps.upcomingClient, savedDays);
       void cubit.getPredictions(deps.today);
       return cubit;
     }),
@@ -57,11 +64,18 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
     ),
     holderEntry(
       TrackRecordCubit,
-      () =>
-        new TrackRecordCubit(
-          deps.recordClient ?? deps.upcomingClient,
-          settledDaysStore(deps.preferenceStore),
-        ),
+      () => new TrackRecordCubit(deps.recordClient ?? deps.upcomingClient, settledDays),
+    ),
+    holderEntry(
+      FollowedTickets,
+      (lookup) =>
+        new FollowedTickets(lookup, {
+          preferenceStore: deps.preferenceStore,
+          client: deps.recordClient ?? deps.upcomingClient,
+          settledDays,
+          savedDays,
+          localNotifications: deps.localNotifications ?? null,
+        }),
     ),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),

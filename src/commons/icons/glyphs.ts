@@ -60,4 +60,8 @@ export const MATERIAL_ICONS_GLYPHS = {
   cancel: 0xe5c9,
   schedule: 0xe8b5,
   insights: 0xf092,
+  // Following a ticket, and the way to the tickets followed
+  'notifications-none': 0xe7f5,
+  'notifications-active': 0xe7f7,
+  'confirmation-number': 0xe638,
 } as const;

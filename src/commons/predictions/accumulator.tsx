@@ -18,6 +18,8 @@ import { retryingLazy } from '../retrying_lazy';
 import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
+import { FollowControl } from './follow_control';
+import type { FollowInput } from '../../features/followed_tickets/followed_ticket';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -49,6 +51,17 @@ const FACTOR_PER_EVENT: ReadonlyMap<string, number> = new Map([
   ['BTTS', 1.65],
   ['Team to score', 1.2],
 ]);
+
+/** The combined odd a panel's odd line shows, or null for titles that show none. */
+export function shownCombinedOdd(
+  title: string,
+  combinedOdd: number,
+  events: number,
+): number | null {
+  if (title === 'Best today' || title === 'Scores over 1.5 goals') return combinedOdd;
+  const factor = FACTOR_PER_EVENT.get(title);
+  return factor === undefined ? null : factor ** events;
+}
 
 /** The footer's odd line of a panel, or null for titles that show none ("Classic" among them). */
 export function oddLine(
@@ -92,6 +105,8 @@ interface TicketFigures {
   outcome?: Outcome | null;
   /** The ticket's chances, for the tickets that show them. */
   chances?: ChanceFigures | null;
+  /** The ticket as it is followed, for the tickets of a day that can be; absent otherwise. */
+  follow?: FollowInput | null;
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -227,7 +242,14 @@ function ChanceLines({ figures }: { figures: ChanceFigures }) {
 }
 
 /** The ticket's foot: type and number of events, the odd line, the barcode and the age mark. */
-function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null }: TicketFigures) {
+function TicketFoot({
+  combinedOdd,
+  events,
+  title,
+  outcome = null,
+  chances = null,
+  follow = null,
+}: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
   return (
@@ -255,6 +277,7 @@ function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null
         </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
+      {follow !== null && <FollowControl ticket={follow} />}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>

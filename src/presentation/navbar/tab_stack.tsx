@@ -27,13 +27,22 @@ const TrackRecord = lazyScreen(
   'TrackRecord',
 );
 
+const MyTickets = lazyScreen(
+  () => import('../my_tickets/my_tickets_screen').then((m) => m.MyTicketsScreen),
+  'MyTickets',
+);
+
 /**
  * Fetches the code of the pages over the tabs (a match, the track record) before their first
  * visit, so that the first tap on a card waits for its details alone. For when the first screen
  * is drawn and the page has nothing else to do.
  */
 export function preloadStackPages(): Promise<void> {
-  return Promise.all([PredictionDetails.preload(), TrackRecord.preload()]).then(() => undefined);
+  return Promise.all([
+    PredictionDetails.preload(),
+    TrackRecord.preload(),
+    MyTickets.preload(),
+  ]).then(() => undefined);
 }
 
 /**
@@ -66,6 +75,13 @@ export function createTabStack(
             name="TrackRecord"
             component={TrackRecord}
             options={{ title: l10n.trackRecordTitle }}
+          />
+        )}
+        {withTrackRecord && (
+          <Stack.Screen
+            name="MyTickets"
+            component={MyTickets}
+            options={{ title: l10n.myTicketsTitle }}
           />
         )}
       </Stack.Navigator>
