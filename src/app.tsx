@@ -17,7 +17,6 @@ import { drawInShortSlices } from './platform/start_slices';
 import { initialWindowMetrics } from './platform/window_metrics';
 import { CustomPersistentTabView } from './presentation/navbar/custom_persistent_tab_view';
 import { linking } from './presentation/navbar/linking';
-import { SettledNotice } from './presentation/my_tickets/settled_notice';
 import { useHolder } from './state/registry';
 import { pageBackgroundColor, primaryColor } from './utils/colors';
 import { APP_FONT_FAMILY, useTextFont } from './utils/fonts';
@@ -123,7 +122,6 @@ export function MyApp() {
                   documentTitle={documentTitle}
                 >
                   <CustomPersistentTabView />
-                  <SettledNotice />
                 </NavigationContainer>
               </SheetProvider>
             </PortalHost>

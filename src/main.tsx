@@ -118,7 +118,6 @@ export async function main(): Promise<ComponentType> {
     // The home page opened by an address with a day shows that day from the first request on.
     today: addressDay ?? today,
     visibility: appVisibility,
-    localNotifications: services.localNotifications,
   });
   const registry = new HolderRegistry(entries);
   // The day's load starts now, so that its answer is in before the first frame is drawn whenever

@@ -123,21 +123,7 @@ export const AppLocalizationsFr = Object.freeze({
   ticketWon: 'Gagné',
   ticketLost: 'Perdu',
   ticketInPlay: 'En cours',
-  // Tickets suivis et Mes tickets ; {…} sont remplis par l'application
-  ticketOpen: 'Ouvert',
-  followTicket: 'Suivre',
-  followedTicketWon: '{ticket} ({day}) : gagné',
-  followedTicketLost: '{ticket} ({day}) : perdu',
   myTicketsTitle: 'Mes tickets',
-  myTicketsEmpty:
-    'Aucun ticket suivi pour l’instant. Touchez Suivre au pied d’un ticket pour le retrouver ici.',
-  myTicketsLegsSettled: '{settled} sélections réglées sur {total}',
-  myTicketsPrice: 'Cote annoncée : {odd}',
-  myTicketsStake: 'Mise',
-  myTicketsStakeInvalid:
-    'Saisissez un montant positif avec au plus deux décimales, par exemple 10 ou 2.50.',
-  myTicketsReturn: 'Rapporte {amount} à la cote {odd}',
-  myTicketsUnfollow: 'Ne plus suivre',
   a11yLegWon: 'gagné',
   a11yLegLost: 'perdu',
   a11yFinalScore: 'Score final {score}',

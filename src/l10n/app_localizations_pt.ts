@@ -122,21 +122,7 @@ export const AppLocalizationsPt = Object.freeze({
   ticketWon: 'Ganho',
   ticketLost: 'Perdido',
   ticketInPlay: 'Em jogo',
-  // Bilhetes seguidos e Meus bilhetes; {…} são preenchidos pelo app
-  ticketOpen: 'Aberto',
-  followTicket: 'Seguir',
-  followedTicketWon: '{ticket} ({day}): ganho',
-  followedTicketLost: '{ticket} ({day}): perdido',
   myTicketsTitle: 'Meus bilhetes',
-  myTicketsEmpty:
-    'Nenhum bilhete seguido ainda. Toque em Seguir no rodapé de um bilhete para encontrá-lo aqui.',
-  myTicketsLegsSettled: '{settled} de {total} seleções decididas',
-  myTicketsPrice: 'Cota indicada: {odd}',
-  myTicketsStake: 'Aposta',
-  myTicketsStakeInvalid:
-    'Introduza um valor positivo com no máximo duas casas decimais, como 10 ou 2.50.',
-  myTicketsReturn: 'Rende {amount} à cota {odd}',
-  myTicketsUnfollow: 'Deixar de seguir',
   a11yLegWon: 'ganho',
   a11yLegLost: 'perdido',
   a11yFinalScore: 'Placar final {score}',

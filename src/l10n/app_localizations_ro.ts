@@ -123,21 +123,7 @@ export const AppLocalizationsRo = Object.freeze({
   ticketWon: 'Câștigat',
   ticketLost: 'Pierdut',
   ticketInPlay: 'În desfășurare',
-  // Bilete urmărite și Biletele mele; {…} sunt completate de aplicație
-  ticketOpen: 'Deschis',
-  followTicket: 'Urmărește',
-  followedTicketWon: '{ticket} ({day}): câștigat',
-  followedTicketLost: '{ticket} ({day}): pierdut',
   myTicketsTitle: 'Biletele mele',
-  myTicketsEmpty:
-    'Niciun bilet urmărit încă. Atingeți Urmărește în josul unui bilet ca să-l găsiți aici.',
-  myTicketsLegsSettled: '{settled} din {total} selecții decise',
-  myTicketsPrice: 'Cotă indicată: {odd}',
-  myTicketsStake: 'Miză',
-  myTicketsStakeInvalid:
-    'Introduceți o sumă pozitivă cu cel mult două zecimale, de exemplu 10 sau 2.50.',
-  myTicketsReturn: 'Aduce {amount} la cota {odd}',
-  myTicketsUnfollow: 'Nu mai urmări',
   a11yLegWon: 'câștigat',
   a11yLegLost: 'pierdut',
   a11yFinalScore: 'Scor final {score}',

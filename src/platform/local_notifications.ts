@@ -11,6 +11,4 @@ export interface LocalNotifications {
   /** Prepares the service; `defaultIcon` is the Android resource of the small icon. */
   initialize(defaultIcon: string): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-  /** Whether the person allows the app's notifications. */
-  permitted(): Promise<boolean>;
 }

@@ -27,10 +27,6 @@ export class BrowserLocalNotifications implements LocalNotifications {
     await this.registration;
   }
 
-  async permitted(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-  }
-
   async show({ id, title, body }: LocalNotification): Promise<void> {
     const registration = await (this.registration ?? registerServiceWorker());
     await registration.showNotification(title ?? '', { body, tag: String(id) });

@@ -1,7 +1,6 @@
 import notifee, {
   AndroidGroupAlertBehavior,
   AndroidImportance,
-  AuthorizationStatus,
   type AndroidChannel,
   type NotificationAndroid,
 } from '@notifee/react-native';
@@ -45,11 +44,6 @@ export class NotifeeLocalNotifications implements LocalNotifications {
     this.smallIcon = defaultIcon.replace(/^@\w+\//, '');
     // Creating an existing channel changes nothing.
     await notifee.createChannel(CHANNEL);
-  }
-
-  async permitted(): Promise<boolean> {
-    const { authorizationStatus } = await notifee.getNotificationSettings();
-    return authorizationStatus >= AuthorizationStatus.AUTHORIZED;
   }
 
   async show({ id, title, body }: LocalNotification): Promise<void> {

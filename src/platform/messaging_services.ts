@@ -9,8 +9,5 @@ export function createMessagingServices(_settings: FirebaseSettings): MessagingS
     async show() {
       throw new Error('No local notifications here');
     },
-    async permitted() {
-      return false;
-    },
   });
 }

@@ -19,7 +19,6 @@ import { UpcomingCubit } from '../features/upcoming/upcoming_cubit';
 import type { UpcomingClient } from '../features/upcoming/upcoming_cubit';
 import type { Analytics } from '../platform/analytics';
 import type { AppVisibility } from '../platform/app_visibility';
-import type { LocalNotifications } from '../platform/local_notifications';
 import type { Messaging } from '../platform/messaging';
 import type { PreferenceStore } from '../platform/preference_store';
 import { holderEntry, type HolderEntry } from './registry';
@@ -38,14 +37,11 @@ export interface AppHolderDeps {
   readonly today: string;
   /** Whether the app is seen: results are kept current only then. */
   readonly visibility: AppVisibility;
-  /** The word when a followed ticket settles; none where the build shows no notifications. */
-  readonly localNotifications?: LocalNotifications;
 }
 
 /** The app's shared holders, each created on its first lookup. */
 export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
-  // One store per kind of saved answer, shared by the holders that read it.
-  const savedDays = savedDaysStore(deps.preferenceStore);
+  // The settled days' one store, shared by the holders that read it.
   const settledDays = settledDaysStore(deps.preferenceStore);
   return [
     holderEntry(LanguageProvider, () => {
@@ -54,7 +50,7 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
       return provider;
     }),
     holderEntry(UpcomingCubit, () => {
-      const cubit = new UpcomingCubit(deps.upcomingClient, savedDays);
+      const cubit = new UpcomingCubit(deps.upcomingClient, savedDaysStore(deps.preferenceStore));
       void cubit.getPredictions(deps.today);
       return cubit;
     }),
@@ -66,17 +62,7 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
       TrackRecordCubit,
       () => new TrackRecordCubit(deps.recordClient ?? deps.upcomingClient, settledDays),
     ),
-    holderEntry(
-      FollowedTickets,
-      (lookup) =>
-        new FollowedTickets(lookup, {
-          preferenceStore: deps.preferenceStore,
-          client: deps.recordClient ?? deps.upcomingClient,
-          settledDays,
-          savedDays,
-          localNotifications: deps.localNotifications ?? null,
-        }),
-    ),
+    holderEntry(FollowedTickets, (lookup) => new FollowedTickets(lookup, { ...deps, settledDays })),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),
     holderEntry(LiveResults, (lookup) => new LiveResults(lookup, deps.visibility)),

@@ -7,6 +7,7 @@ import { Divider } from '../divider';
 import { StaticText, Text } from '../app_text';
 import { AppUtils } from '../../controller/app_utils';
 import type { Outcome } from '../../features/track_record/grading';
+import type { Prediction } from '../../features/upcoming/models/prediction';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
@@ -18,8 +19,7 @@ import { retryingLazy } from '../retrying_lazy';
 import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
-import { FollowControl } from './follow_control';
-import type { FollowInput } from '../../features/followed_tickets/followed_ticket';
+import { FollowSlot, loadFollowedViews } from '../followed_slots';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -32,10 +32,11 @@ const StrategyPopup =
   retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(loadStrategyPopup);
 const ChanceSheet = retryingLazy(loadChanceSheet);
 
-/** Fetches the code of a ticket's dialog and sheet before their first tap; never rejects. */
+/** Fetches the code of a ticket's dialog and sheet, and its follow switch, once the first screen is drawn; never rejects. */
 export function preloadTicketSheets(): void {
   // A failed fetch is tried again on the tap.
   for (const load of [loadStrategyPopup, loadChanceSheet]) load().catch(() => undefined);
+  loadFollowedViews();
 }
 
 const INFO_RED = '#B70404';
@@ -51,17 +52,6 @@ const FACTOR_PER_EVENT: ReadonlyMap<string, number> = new Map([
   ['BTTS', 1.65],
   ['Team to score', 1.2],
 ]);
-
-/** The combined odd a panel's odd line shows, or null for titles that show none. */
-export function shownCombinedOdd(
-  title: string,
-  combinedOdd: number,
-  events: number,
-): number | null {
-  if (title === 'Best today' || title === 'Scores over 1.5 goals') return combinedOdd;
-  const factor = FACTOR_PER_EVENT.get(title);
-  return factor === undefined ? null : factor ** events;
-}
 
 /** The footer's odd line of a panel, or null for titles that show none ("Classic" among them). */
 export function oddLine(
@@ -105,8 +95,8 @@ interface TicketFigures {
   outcome?: Outcome | null;
   /** The ticket's chances, for the tickets that show them. */
   chances?: ChanceFigures | null;
-  /** The ticket as it is followed, for the tickets of a day that can be; absent otherwise. */
-  follow?: FollowInput | null;
+  /** The ticket's legs, for a ticket that can be followed; absent otherwise. */
+  legs?: readonly Prediction[] | null;
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -248,7 +238,7 @@ function TicketFoot({
   title,
   outcome = null,
   chances = null,
-  follow = null,
+  legs = null,
 }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
@@ -277,7 +267,7 @@ function TicketFoot({
         </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
-      {follow !== null && <FollowControl ticket={follow} />}
+      {legs !== null && legs.length > 0 && <FollowSlot title={title} legs={legs} />}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>

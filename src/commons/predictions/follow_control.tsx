@@ -1,43 +1,50 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../controller/use_l10n';
-import { FollowedTickets } from '../../features/followed_tickets/followed_tickets';
-import type { FollowInput } from '../../features/followed_tickets/followed_ticket';
-import { errorMessage } from '../../state/error_message';
+import { followedTicketsTexts } from '../../l10n/followed_tickets_texts';
+import { followInputOf, ticketKey } from '../../features/followed_tickets/followed_ticket';
+import type { FollowedTicketsCubit } from '../../features/followed_tickets/followed_tickets_cubit';
+import type { Prediction } from '../../features/upcoming/models/prediction';
+import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { useHolder } from '../../state/registry';
+import { useHolderState } from '../../state/use_holder_state';
 import { premiumMainColor } from '../../utils/colors';
 import { StaticText } from '../app_text';
-import { MaterialIcons } from '../icons/icon_sets';
+import { LineAwesomeSolid } from '../icons/icon_sets';
+
+/** The room the slot keeps for the control, so that the foot does not move when it comes. */
+const ROOM = 54;
 
 /** The ticket's follow switch: screen readers hear it as one that is on or off. */
-export function FollowControl({ ticket }: { ticket: FollowInput }) {
-  const l10n = useL10n();
-  const followed = useHolder(FollowedTickets);
-  const { keys } = useSyncExternalStore(followed.subscribe, followed.getSnapshot);
-  useEffect(() => followed.startSoon(), [followed]);
-  const on = keys.has(`${ticket.day}/${ticket.kind}`);
+export function FollowControl({
+  cubit,
+  title,
+  legs,
+}: {
+  cubit: FollowedTicketsCubit;
+  title: string;
+  legs: readonly Prediction[];
+}) {
+  const { followTicket } = followedTicketsTexts(useL10n());
+  const { tickets } = useHolderState(cubit);
+  const upcoming = useHolderState(useHolder(UpcomingCubit));
+  const input = useMemo(() => followInputOf(title, legs, upcoming), [title, legs, upcoming]);
+  if (input === null) return <View style={{ height: ROOM }} />;
+  const key = ticketKey(input.day, input.kind);
+  const on = tickets.some((ticket) => ticket.key === key);
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel={l10n.followTicket}
+      accessibilityLabel={followTicket}
       accessibilityState={{ checked: on }}
       aria-checked={on}
       testID="follow-ticket"
-      hitSlop={4}
-      onPress={() =>
-        followed
-          .toggle(ticket)
-          .catch((error: unknown) => console.warn(`Not followed: ${errorMessage(error)}`))
-      }
+      onPress={() => void cubit.toggle(input)}
       style={({ pressed }) => [styles.control, on && styles.on, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <MaterialIcons
-        name={on ? 'notifications-active' : 'notifications-none'}
-        size={18}
-        color={on ? '#FFFFFF' : premiumMainColor}
-      />
-      <StaticText style={[styles.label, on && styles.onLabel]}>{l10n.followTicket}</StaticText>
+      <LineAwesomeSolid name="bell" size={18} color={on ? '#FFFFFF' : premiumMainColor} />
+      <StaticText style={[styles.label, on && styles.onLabel]}>{followTicket}</StaticText>
     </Pressable>
   );
 }
@@ -48,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 6,
-    marginTop: 10,
+    marginTop: ROOM - 44,
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 22,

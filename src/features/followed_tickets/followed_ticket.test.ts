@@ -42,7 +42,7 @@ describe('a followed ticket', () => {
     makePrediction({ id: 1, start_date: kickOff }),
     makePrediction({ id: 2, start_date: new Date(Date.UTC(2024, 2, 9, 19)) }),
   ];
-  const input = { day: '2024-03-09', kind: 'classic' as const, list: legs, shownOdd: null };
+  const input = { day: '2024-03-09', kind: 'classic' as const, list: legs };
 
   it('states a price only for the kinds the feed prices', () => {
     expect(followedTicketOf(input, 0).price).toBeCloseTo(1.85 * 1.85);

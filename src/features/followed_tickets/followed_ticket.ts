@@ -1,5 +1,6 @@
 import {
   TICKET_KINDS,
+  TICKET_KIND_BY_TITLE,
   gradeLeg,
   gradeTicket,
   matchStage,
@@ -9,6 +10,7 @@ import {
   type TicketKindInfo,
 } from '../track_record/grading';
 import type { Prediction } from '../upcoming/models/prediction';
+import type { UpcomingState } from '../upcoming/upcoming_state';
 
 /** One leg of a followed ticket: its match and pick as the ticket showed them, and its result. */
 export interface FollowedLeg {
@@ -33,9 +35,10 @@ export interface FollowedTicket {
   readonly day: string;
   readonly kind: TicketKind;
   readonly legs: readonly FollowedLeg[];
-  /** The combined odd of the ticket's odd line, null for a ticket without one. */
-  readonly shownOdd: number | null;
-  /** The price the feed states (its legs' odds multiplied), null for kinds it gives none. */
+  /**
+   * The price the feed states, its legs' odds multiplied (the combined odd its odd line shows
+   * where it shows one); null for kinds it gives no price.
+   */
   readonly price: number | null;
   /** When it was followed, milliseconds since the epoch: the newest comes first. */
   readonly followedAt: number;
@@ -48,7 +51,6 @@ export interface FollowInput {
   readonly day: string;
   readonly kind: TicketKind;
   readonly list: readonly Prediction[];
-  readonly shownOdd: number | null;
 }
 
 export type TicketStatus = 'open' | 'inPlay' | 'won' | 'lost';
@@ -63,6 +65,24 @@ export const isTicketKind = (value: unknown): value is TicketKind =>
   typeof value === 'string' && KIND_INFO.has(value as TicketKind);
 
 export const ticketKey = (day: string, kind: TicketKind): string => `${day}/${kind}`;
+
+/**
+ * The ticket titled `title` with `list` for legs, to follow: its day is the one the upcoming
+ * holder shows, as long as every leg is one of that day's matches (while another day's rebuild
+ * waits, the old tickets are still up). Null for a ticket that cannot be followed.
+ */
+export function followInputOf(
+  title: string,
+  list: readonly Prediction[],
+  upcoming: Pick<UpcomingState, 'day' | 'predictions'>,
+): FollowInput | null {
+  const kind = TICKET_KIND_BY_TITLE.get(title)?.kind;
+  if (kind === undefined || upcoming.day === null || list.length === 0) return null;
+  const shown = new Set(upcoming.predictions);
+  return list.every((prediction) => shown.has(prediction))
+    ? { day: upcoming.day, kind, list }
+    : null;
+}
 
 const legOf = (prediction: Prediction): FollowedLeg => {
   const odd = prediction.odds.get(prediction.prediction);
@@ -87,7 +107,6 @@ export function followedTicketOf(input: FollowInput, now: number): FollowedTicke
     day: input.day,
     kind: input.kind,
     legs,
-    shownOdd: input.shownOdd,
     price: info.priced ? statedPrice(input.list) : null,
     followedAt: now,
     // A ticket already decided when followed has nothing new to tell.

@@ -3,7 +3,7 @@ import { flushPromises } from '../../testing/data_services_fake';
 import { makePrediction } from '../../testing/factories';
 import type { DayAnswer } from '../../utils/data/data_services';
 import type { JsonValue } from '../../utils/data/json';
-import { SAVED_DAYS, SETTLED_DAYS, SavedAnswersStore } from '../saved_days/saved_days_store';
+import { SETTLED_DAYS, SavedAnswersStore } from '../saved_days/saved_days_store';
 import { feedItemOf } from '../saved_days/testing/wire_items';
 import type { Prediction } from '../upcoming/models/prediction';
 import { UpcomingState } from '../upcoming/upcoming_state';
@@ -44,10 +44,11 @@ class CountingClient {
 
 /** A feed item with the match's result and status, as a settled day's answer has them. */
 function itemOf(prediction: Prediction): JsonValue {
-  const item = feedItemOf(prediction);
-  item.set('status', prediction.status ?? 'pending');
-  item.set('result', prediction.result ?? '');
-  return item;
+  return new Map([
+    ...feedItemOf(prediction),
+    ['status', prediction.status ?? 'pending'],
+    ['result', prediction.result ?? ''],
+  ]);
 }
 
 const kickOff = new Date(Date.UTC(2024, 2, 9, 15));
@@ -55,7 +56,7 @@ const legs = [
   makePrediction({ id: 11, prediction: '1', start_date: kickOff }),
   makePrediction({ id: 12, prediction: '1X', start_date: kickOff }),
 ];
-const ticket: FollowInput = { day: DAY, kind: 'bestToday', list: legs, shownOdd: 2.22 };
+const ticket: FollowInput = { day: DAY, kind: 'bestToday', list: legs };
 const finished = (prediction: Prediction, score: string) =>
   prediction.withOutcome(score, 'finished');
 
@@ -65,7 +66,6 @@ function setUp(store = new PreferenceStoreFake(), client = new CountingClient())
   const cubit = new FollowedTicketsCubit({
     store: new FollowedTicketsStore(store),
     settledDays: new SavedAnswersStore(store, SETTLED_DAYS),
-    savedDays: new SavedAnswersStore(store, SAVED_DAYS),
     client,
     upcoming: shown,
     announce: (followed) => announced.push(`${followed.key}: ${ticketOutcome(followed)}`),
@@ -79,7 +79,7 @@ describe('following a ticket', () => {
     const first = setUp();
     // Followed before the kept tickets are read: written with them, not over them.
     await first.cubit.follow(ticket);
-    await first.cubit.follow({ ...ticket, kind: 'classic', shownOdd: null });
+    await first.cubit.follow({ ...ticket, kind: 'classic' });
     await flushPromises();
 
     const again = setUp(first.store);
@@ -91,7 +91,6 @@ describe('following a ticket', () => {
       [11, '1', 1.85],
       [12, '1X', null],
     ]);
-    expect(best.shownOdd).toBe(2.22);
     // A leg without its own odd leaves the ticket without a stated price.
     expect(best.price).toBeNull();
     expect(again.cubit.isFollowed(DAY, 'bestToday')).toBe(true);

@@ -17,9 +17,10 @@ import {
   type FollowedTicket,
 } from './followed_ticket';
 import type { FollowedTicketsStore } from './followed_tickets_store';
+import type { SettledNotice } from './followed_tickets_types';
 
 export class FollowedTicketsState {
-  static readonly initial = new FollowedTicketsState(false, [], []);
+  static readonly initial = new FollowedTicketsState(false, [], [], null);
 
   constructor(
     /** False until the kept tickets have been read. */
@@ -28,6 +29,8 @@ export class FollowedTicketsState {
     readonly tickets: readonly FollowedTicket[],
     /** Past days whose results could not be had the last time they were asked for. */
     readonly failedDays: readonly string[],
+    /** The word on screen that a followed ticket has just been decided, until dismissed. */
+    readonly notice: SettledNotice | null,
   ) {
     Object.freeze(this);
   }
@@ -36,7 +39,17 @@ export class FollowedTicketsState {
     return (
       this.loaded === other.loaded &&
       sameElements(this.tickets, other.tickets) &&
-      sameElements(this.failedDays, other.failedDays)
+      sameElements(this.failedDays, other.failedDays) &&
+      this.notice === other.notice
+    );
+  }
+
+  copyWith(changes: Partial<Omit<FollowedTicketsState, 'equals' | 'copyWith'>>) {
+    return new FollowedTicketsState(
+      changes.loaded ?? this.loaded,
+      changes.tickets ?? this.tickets,
+      changes.failedDays ?? this.failedDays,
+      changes.notice !== undefined ? changes.notice : this.notice,
     );
   }
 }
@@ -46,16 +59,14 @@ export interface FollowedTicketsSources {
   readonly store: FollowedTicketsStore;
   /** The record's settled days, kept for good. */
   readonly settledDays: Pick<SavedAnswersStore, 'read' | 'save'> | null;
-  /** The last good answer of each day shown. */
-  readonly savedDays: Pick<SavedAnswersStore, 'read'> | null;
   readonly client: TrackRecordClient;
   /** The shown day, kept current while it is watched. */
   readonly upcoming: {
     readonly state: UpcomingState;
     subscribe(listener: (state: UpcomingState) => void): () => void;
   };
-  /** Told once per ticket, when the shown day's results decide it. */
-  readonly announce: (ticket: FollowedTicket) => void;
+  /** Told once per ticket, when the shown day's results decide it, besides the notice. */
+  readonly announce: (ticket: FollowedTicket, notice: SettledNotice) => void;
   readonly now?: () => number;
 }
 
@@ -82,7 +93,7 @@ export class FollowedTicketsCubit extends Cubit<FollowedTicketsState> {
       // Whatever was followed meanwhile stays, ahead of the kept ones.
       const keys = new Set(this.state.tickets.map((ticket) => ticket.key));
       const all = [...this.state.tickets, ...tickets.filter((ticket) => !keys.has(ticket.key))];
-      this.emit(new FollowedTicketsState(true, all, this.state.failedDays));
+      this.emit(this.state.copyWith({ loaded: true, tickets: all }));
       this.sources.upcoming.subscribe((state) => this.onShownDay(state));
       this.onShownDay(this.sources.upcoming.state);
     });
@@ -126,9 +137,9 @@ export class FollowedTicketsCubit extends Cubit<FollowedTicketsState> {
   }
 
   /**
-   * Grades the open tickets of days before `today` ("yyyy-MM-dd"): from the record's settled copy,
-   * or the day's saved answer once it is settled, and only without either from the API. Never
-   * rejects; a day that fails is named in the state.
+   * Grades the open tickets of days before `today` ("yyyy-MM-dd"): from the settled copy the track
+   * record keeps too, and only without one from the API, saving it then. Never rejects; a day
+   * that fails is named in the state.
    */
   gradePastDays(today: string): Promise<void> {
     this.grading ??= this.runPastDays(today).finally(() => {
@@ -156,15 +167,14 @@ export class FollowedTicketsCubit extends Cubit<FollowedTicketsState> {
         failed.push(day);
       }
     }
-    this.emit(new FollowedTicketsState(true, this.state.tickets, failed));
+    this.emit(this.state.copyWith({ failedDays: failed }));
   }
 
   /** The day's final results, or null while it is not settled yet. */
   private async settledDay(day: string): Promise<readonly Prediction[] | null> {
-    const { settledDays, savedDays, client } = this.sources;
-    for (const copies of [settledDays, savedDays]) {
-      const saved = await copies?.read(day);
-      if (saved == null) continue;
+    const { settledDays, client } = this.sources;
+    const saved = await settledDays?.read(day);
+    if (saved != null) {
       const predictions = predictionsOf(saved.data);
       if (predictions.every(isSettled)) return predictions;
     }
@@ -203,11 +213,20 @@ export class FollowedTicketsCubit extends Cubit<FollowedTicketsState> {
     });
     if (!changed) return;
     this.publish(tickets);
-    for (const ticket of decided) this.sources.announce(ticket);
+    for (const ticket of decided) {
+      const outcome = ticketOutcome(ticket) as SettledNotice['outcome'];
+      const notice: SettledNotice = { kind: ticket.kind, day: ticket.day, outcome };
+      this.emit(this.state.copyWith({ notice }));
+      this.sources.announce(ticket, notice);
+    }
+  }
+
+  dismissNotice(): void {
+    this.emit(this.state.copyWith({ notice: null }));
   }
 
   private publish(tickets: readonly FollowedTicket[]): void {
-    this.emit(new FollowedTicketsState(this.state.loaded, tickets, this.state.failedDays));
+    this.emit(this.state.copyWith({ tickets }));
     this.sources.store
       .write(tickets)
       .catch((error: unknown) => console.warn(`Followed tickets not kept: ${errorMessage(error)}`));

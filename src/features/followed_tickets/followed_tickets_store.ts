@@ -36,17 +36,13 @@ function legOf(value: unknown): FollowedLeg | null {
 
 function ticketOf(value: unknown): FollowedTicket | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { day, kind, legs, shownOdd, price, followedAt, announced } = value as Record<
-    string,
-    unknown
-  >;
+  const { day, kind, legs, price, followedAt, announced } = value as Record<string, unknown>;
   if (
     !isText(day) ||
     !DAY.test(day) ||
     !isTicketKind(kind) ||
     !Array.isArray(legs) ||
     legs.length === 0 ||
-    !isNumberOrNull(shownOdd) ||
     !isNumberOrNull(price) ||
     !isNumber(followedAt) ||
     typeof announced !== 'boolean'
@@ -60,7 +56,6 @@ function ticketOf(value: unknown): FollowedTicket | null {
     day,
     kind,
     legs: read as FollowedLeg[],
-    shownOdd,
     price,
     followedAt,
     announced,

@@ -3,11 +3,12 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { loadAppLocalizations } from '../../l10n/lookup_app_localizations';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { errorMessage } from '../../state/error_message';
+import { notificationsAllowed, showAppNotification } from '../../platform/ticket_notifications';
 import type { Lookup } from '../../state/registry';
-import { DEFAULT_NOTIFICATION_ICON } from '../notifications/push';
 import { UpcomingCubit } from '../upcoming/upcoming_cubit';
-import { ticketOutcome, type FollowedTicket } from './followed_ticket';
-import type { FollowedTicketsDeps, SettledNotice } from './followed_tickets';
+import type { FollowedTicket } from './followed_ticket';
+import type { FollowedTicketsDeps, SettledNotice } from './followed_tickets_types';
+import type { FollowedTickets } from './followed_tickets';
 import { FollowedTicketsCubit } from './followed_tickets_cubit';
 import { FollowedTicketsStore } from './followed_tickets_store';
 import { settledNoticeText } from './settled_notice_text';
@@ -31,37 +32,36 @@ async function displayLocalizations(lookup: Lookup): Promise<AppLocalizations> {
 }
 
 /** The system notification for a decided ticket, when the person allows notifications. */
-async function notify(
-  lookup: Lookup,
-  deps: FollowedTicketsDeps,
-  ticket: FollowedTicket,
-  notice: SettledNotice,
-): Promise<void> {
-  const notifications = deps.localNotifications;
-  if (notifications === null || !(await notifications.permitted())) return;
+async function notify(lookup: Lookup, ticket: FollowedTicket, notice: SettledNotice) {
+  if (!(await notificationsAllowed())) return;
   const text = settledNoticeText(await displayLocalizations(lookup), notice);
-  await notifications.initialize(DEFAULT_NOTIFICATION_ICON);
-  await notifications.show({ id: notificationIdOf(ticket.key), title: text });
+  await showAppNotification({ id: notificationIdOf(ticket.key), title: text });
+}
+
+/**
+ * The followed tickets' holder, with the kept tickets read: the same promise each time, for
+ * React's `use`.
+ */
+export function followedTicketsReady(followed: FollowedTickets): Promise<FollowedTicketsCubit> {
+  return (followed.cubit ??= (async () => {
+    const cubit = createFollowedTicketsCubit(followed.lookup, followed.deps);
+    await cubit.start();
+    return cubit;
+  })());
 }
 
 /** The holder of the followed tickets over the app's storage, API client and shown day. */
 export function createFollowedTicketsCubit(
   lookup: Lookup,
   deps: FollowedTicketsDeps,
-  show: (notice: SettledNotice) => void,
 ): FollowedTicketsCubit {
   return new FollowedTicketsCubit({
     store: new FollowedTicketsStore(deps.preferenceStore),
     settledDays: deps.settledDays,
-    savedDays: deps.savedDays,
-    client: deps.client,
+    client: deps.recordClient ?? deps.upcomingClient,
     upcoming: lookup(UpcomingCubit),
-    announce: (ticket) => {
-      const outcome = ticketOutcome(ticket);
-      if (outcome === 'open') return;
-      const notice: SettledNotice = { kind: ticket.kind, day: ticket.day, outcome };
-      show(notice);
-      notify(lookup, deps, ticket, notice).catch((error: unknown) =>
+    announce: (ticket, notice) => {
+      notify(lookup, ticket, notice).catch((error: unknown) =>
         console.warn(`No notification for ${ticket.key}: ${errorMessage(error)}`),
       );
     },

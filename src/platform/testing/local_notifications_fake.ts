@@ -5,12 +5,6 @@ export class LocalNotificationsFake implements LocalNotifications {
   initializations: string[] = [];
   readonly shown = new Map<number, LocalNotification>();
   shownCount = 0;
-  /** What the person chose; allowed unless a test says otherwise. */
-  allowed = true;
-
-  async permitted(): Promise<boolean> {
-    return this.allowed;
-  }
 
   async initialize(defaultIcon: string): Promise<void> {
     this.initializations.push(defaultIcon);

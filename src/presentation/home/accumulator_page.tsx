@@ -6,7 +6,6 @@ import {
   AccumulatorStrip,
   AccumulatorTop,
   AccumulatorWidget,
-  shownCombinedOdd,
 } from '../../commons/predictions/accumulator';
 import { Spinner } from '../../commons/spinner';
 import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
@@ -20,8 +19,6 @@ import { TICKET_KIND_BY_TITLE, shownTicketOutcome } from '../../features/track_r
 import type { Prediction } from '../../features/upcoming/models/prediction';
 import { reloadDay } from '../../features/upcoming/reload_day';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
-import type { UpcomingState } from '../../features/upcoming/upcoming_state';
-import type { FollowInput } from '../../features/followed_tickets/followed_ticket';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
@@ -56,7 +53,7 @@ export function AccumulatorPageView({
   const state = useHolderState(premium);
   const upcoming = useHolderState(useHolder(UpcomingCubit));
   if (state.isLoading) return <CentredSpinner />;
-  const panel = <AccumulatorPanel page={page} state={state} upcoming={upcoming} />;
+  const panel = <AccumulatorPanel page={page} state={state} />;
   if (upcoming.savedAt === null) return panel;
   return (
     <View style={styles.column}>
@@ -66,38 +63,14 @@ export function AccumulatorPageView({
   );
 }
 
-/**
- * The ticket to follow: its day is the one the upcoming holder shows, as long as every leg is
- * one of that day's matches (while another day's rebuild waits, the old tickets are still up).
- */
-function followInputOf(
-  page: AccumulatorPage,
-  state: PremiumPredictionsState,
-  upcoming: UpcomingState,
-  list: readonly Prediction[],
-): FollowInput | null {
-  const kind = TICKET_KIND_BY_TITLE.get(page.title)?.kind;
-  if (kind === undefined || upcoming.day === null || list.length === 0) return null;
-  const shown = new Set(upcoming.predictions);
-  if (!list.every((prediction) => shown.has(prediction))) return null;
-  const shownOdd = shownCombinedOdd(page.title, page.combinedOdd(state), list.length);
-  return { day: upcoming.day, kind, list, shownOdd };
-}
-
 function AccumulatorPanel({
   page,
   state,
-  upcoming,
 }: {
   page: AccumulatorPage;
   state: PremiumPredictionsState;
-  upcoming: UpcomingState;
 }) {
   const list = page.list(state);
-  const follow = useMemo(
-    () => followInputOf(page, state, upcoming, list),
-    [page, state, upcoming, list],
-  );
   // Once a match of the day is over, the ticket says how it is going and each card its score.
   const outcome = useMemo(
     () => shownTicketOutcome(page.title, list, state.predictions),
@@ -116,7 +89,7 @@ function AccumulatorPanel({
     events: list.length,
     outcome,
     chances,
-    follow,
+    legs: list,
   };
   const leg = outcome === null ? undefined : TICKET_KIND_BY_TITLE.get(page.title)?.leg;
   const card = (prediction: Prediction, position: number) => (

@@ -45,7 +45,7 @@ function MyTicketsButton() {
       onPress={() => afterNextPaint(() => navigation.navigate('MyTickets'))}
       style={({ pressed }) => [styles.recordButton, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <MaterialIcons name="confirmation-number" size={24} color="#FFFFFF" />
+      <MaterialIcons name="confirmation-number" size={26} color="#FFFFFF" />
     </Pressable>
   );
 }

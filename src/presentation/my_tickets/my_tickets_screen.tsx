@@ -1,11 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../commons/icons/icon_sets';
-import { LOST_RED, WON_GREEN } from '../../commons/predictions/accumulator';
 import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { useL10n } from '../../controller/use_l10n';
 import { dayText } from '../../early_requests';
@@ -21,19 +20,27 @@ import {
   type TicketStatus,
 } from '../../features/followed_tickets/followed_ticket';
 import { FollowedTickets } from '../../features/followed_tickets/followed_tickets';
+import { followedTicketsReady } from '../../features/followed_tickets/followed_tickets_wiring';
 import { shortDay } from '../../features/followed_tickets/settled_notice_text';
 import type {
   FollowedTicketsCubit,
   FollowedTicketsState,
 } from '../../features/followed_tickets/followed_tickets_cubit';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
+import { followedTicketsTexts, type FollowedTicketsTexts } from '../../l10n/followed_tickets_texts';
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appBackgroundColor, mainTextColor, premiumMainColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { RecordCard, recordStyles } from '../track_record/record_card';
 
+/** The catalogue's texts and the followed tickets' own. */
+type Texts = AppLocalizations & FollowedTicketsTexts;
+
 const BAR_HEIGHT = 56;
+// The tickets' own badge colours, dark enough for white text (4.5:1).
+const WON_GREEN = '#147B45';
+const LOST_RED = '#B70404';
 const OPEN_GREY = '#5F6B6E';
 const IN_PLAY_NAVY = '#1F4E79';
 
@@ -44,7 +51,7 @@ const STATUS_LOOK = {
   lost: { icon: 'cancel', color: LOST_RED },
 } as const;
 
-const statusWord = (status: TicketStatus, l10n: AppLocalizations): string =>
+const statusWord = (status: TicketStatus, l10n: Texts): string =>
   ({
     open: l10n.ticketOpen,
     inPlay: l10n.ticketInPlay,
@@ -55,25 +62,6 @@ const statusWord = (status: TicketStatus, l10n: AppLocalizations): string =>
 /** "dd.MM.yyyy" of a "yyyy-MM-dd" day, read as written. */
 const fullDate = (day: string): string =>
   `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
-
-/** The holder once its code and the kept tickets are in; null until then. */
-function useFollowedTicketsCubit(): FollowedTicketsCubit | null {
-  const followed = useHolder(FollowedTickets);
-  const [cubit, setCubit] = useState<FollowedTicketsCubit | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    followed.load().then(
-      (loaded) => {
-        if (mounted) setCubit(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [followed]);
-  return cubit;
-}
 
 /** The time, moved on each minute: a ticket goes in play at its first kick-off. */
 function useMinuteClock(): number {
@@ -87,18 +75,19 @@ function useMinuteClock(): number {
 
 /** The tickets the bettor follows, newest first, each with how it stands. */
 export function MyTicketsScreen() {
-  const l10n = useL10n();
+  const catalogue = useL10n();
+  const l10n = useMemo(() => ({ ...catalogue, ...followedTicketsTexts(catalogue) }), [catalogue]);
   const { top, bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const navigation = useNavigation();
-  const cubit = useFollowedTicketsCubit();
+  const cubit = use(followedTicketsReady(useHolder(FollowedTickets)));
 
   useEffect(() => {
     navigation.setOptions({ title: l10n.myTicketsTitle });
   }, [navigation, l10n]);
 
   useEffect(() => {
-    if (isFocused) void cubit?.gradePastDays(dayText(new Date()));
+    if (isFocused) void cubit.gradePastDays(dayText(new Date()));
   }, [cubit, isFocused]);
 
   return (
@@ -121,13 +110,13 @@ export function MyTicketsScreen() {
         role="region"
         aria-label={l10n.myTicketsTitle}
       >
-        {cubit !== null && <TicketList cubit={cubit} l10n={l10n} />}
+        <TicketList cubit={cubit} l10n={l10n} />
       </ScrollView>
     </View>
   );
 }
 
-function TicketList({ cubit, l10n }: { cubit: FollowedTicketsCubit; l10n: AppLocalizations }) {
+function TicketList({ cubit, l10n }: { cubit: FollowedTicketsCubit; l10n: Texts }) {
   const state: FollowedTicketsState = useHolderState(cubit);
   const now = useMinuteClock();
   if (!state.loaded) return null;
@@ -162,7 +151,7 @@ function TicketList({ cubit, l10n }: { cubit: FollowedTicketsCubit; l10n: AppLoc
   );
 }
 
-function StatusBadge({ status, l10n }: { status: TicketStatus; l10n: AppLocalizations }) {
+function StatusBadge({ status, l10n }: { status: TicketStatus; l10n: Texts }) {
   const { icon, color } = STATUS_LOOK[status];
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={`my-ticket-status-${status}`}>
@@ -172,15 +161,7 @@ function StatusBadge({ status, l10n }: { status: TicketStatus; l10n: AppLocaliza
   );
 }
 
-function LegRow({
-  ticket,
-  leg,
-  l10n,
-}: {
-  ticket: FollowedTicket;
-  leg: FollowedLeg;
-  l10n: AppLocalizations;
-}) {
+function LegRow({ ticket, leg, l10n }: { ticket: FollowedTicket; leg: FollowedLeg; l10n: Texts }) {
   const outcome = legOutcome(ticket, leg);
   const teams = `${leg.home_team} - ${leg.away_team}`;
   const mark = outcome === 'won' ? l10n.a11yLegWon : outcome === 'lost' ? l10n.a11yLegLost : null;
@@ -200,7 +181,7 @@ function LegRow({
   );
 }
 
-function StakeField({ price, l10n }: { price: number; l10n: AppLocalizations }) {
+function StakeField({ price, l10n }: { price: number; l10n: Texts }) {
   const [text, setText] = useState('');
   const stake = parseStake(text);
   const refused = text.trim() !== '' && stake === null;
@@ -248,7 +229,7 @@ function FollowedTicketCard({
 }: {
   ticket: FollowedTicket;
   now: number;
-  l10n: AppLocalizations;
+  l10n: Texts;
   onUnfollow: () => void;
 }) {
   const status = ticketStatus(ticket, now);

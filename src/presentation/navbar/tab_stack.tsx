@@ -28,7 +28,7 @@ const TrackRecord = lazyScreen(
 );
 
 const MyTickets = lazyScreen(
-  () => import('../my_tickets/my_tickets_screen').then((m) => m.MyTicketsScreen),
+  () => import('../followed_pages').then((m) => m.MyTicketsScreen),
   'MyTickets',
 );
 
@@ -38,11 +38,7 @@ const MyTickets = lazyScreen(
  * is drawn and the page has nothing else to do.
  */
 export function preloadStackPages(): Promise<void> {
-  return Promise.all([
-    PredictionDetails.preload(),
-    TrackRecord.preload(),
-    MyTickets.preload(),
-  ]).then(() => undefined);
+  return Promise.all([PredictionDetails.preload(), TrackRecord.preload()]).then(() => undefined);
 }
 
 /**
@@ -71,18 +67,18 @@ export function createTabStack(
         <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
         {withTrackRecord && (
-          <Stack.Screen
-            name="TrackRecord"
-            component={TrackRecord}
-            options={{ title: l10n.trackRecordTitle }}
-          />
-        )}
-        {withTrackRecord && (
-          <Stack.Screen
-            name="MyTickets"
-            component={MyTickets}
-            options={{ title: l10n.myTicketsTitle }}
-          />
+          <>
+            <Stack.Screen
+              name="TrackRecord"
+              component={TrackRecord}
+              options={{ title: l10n.trackRecordTitle }}
+            />
+            <Stack.Screen
+              name="MyTickets"
+              component={MyTickets}
+              options={{ title: l10n.myTicketsTitle }}
+            />
+          </>
         )}
       </Stack.Navigator>
     );

@@ -1,13 +1,12 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../commons/app_text';
-import { Snackbar, SNACKBAR_TEXT_COLOR } from '../../commons/snackbar';
-import { useL10n } from '../../controller/use_l10n';
-import { FollowedTickets } from '../../features/followed_tickets/followed_tickets';
-import { settledNoticeText } from '../../features/followed_tickets/settled_notice_text';
-import { useHolder } from '../../state/registry';
+import { Text } from './app_text';
+import { Snackbar, SNACKBAR_TEXT_COLOR } from './snackbar';
+import { useL10n } from '../controller/use_l10n';
+import { useHolderState } from '../state/use_holder_state';
+import type { FollowedTicketsCubit } from '../features/followed_tickets/followed_tickets_cubit';
+import { settledNoticeText } from '../features/followed_tickets/settled_notice_text';
 
 const NOTICE_MS = 8000;
 // Above the bottom bar, which the notice must not cover.
@@ -15,19 +14,25 @@ const ABOVE_TAB_BAR = 60;
 // Material's inverse primary: the action's colour on a snack bar.
 const ACTION_COLOR = '#D0BCFF';
 
-/** The word that a followed ticket has just been won or lost, with the way to My tickets. */
-export function SettledNotice() {
+/**
+ * The word that a followed ticket has just been won or lost, with the way to My tickets. Drawn in
+ * a portal over every screen, it is given a navigator to go there by.
+ */
+export function SettledNotice({
+  cubit,
+  navigation,
+}: {
+  cubit: FollowedTicketsCubit;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}) {
   const l10n = useL10n();
-  const navigation = useNavigation();
-  const followed = useHolder(FollowedTickets);
-  const { notice } = useSyncExternalStore(followed.subscribe, followed.getSnapshot);
-  // The tickets are followed, and told of, whichever screen the app opened on.
-  useEffect(() => followed.startSoon(), [followed]);
+  const { notice } = useHolderState(cubit);
+  const onDismiss = () => cubit.dismissNotice();
   const text = notice === null ? '' : settledNoticeText(l10n, notice);
   return (
     <Snackbar
       visible={notice !== null}
-      onDismiss={() => followed.dismissNotice()}
+      onDismiss={onDismiss}
       duration={NOTICE_MS}
       wrapperStyle={styles.wrapper}
       testID="settled-notice"
@@ -41,7 +46,7 @@ export function SettledNotice() {
           testID="settled-notice-link"
           hitSlop={8}
           onPress={() => {
-            followed.dismissNotice();
+            onDismiss();
             navigation.dispatch(
               CommonActions.navigate({
                 name: 'Home',
