@@ -212,7 +212,8 @@ function StakeField({ price, l10n }: { price: number; l10n: Texts }) {
       {stake !== null && (
         <Text style={[recordStyles.text, styles.bold]} testID="my-ticket-return">
           {fillMessage(l10n.myTicketsReturn, {
-            amount: stakeReturn(stake, price).toFixed(2),
+            // At the odd as shown, so that the figures on screen agree.
+            amount: stakeReturn(stake, Number(price.toFixed(2))).toFixed(2),
             odd: price.toFixed(2),
           })}
         </Text>
