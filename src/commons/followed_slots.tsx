@@ -7,7 +7,7 @@ import { retryingLazy } from './retrying_lazy';
 // The followed tickets' views and holder come in code of their own, with My tickets, once the
 // first ticket is drawn and the page idle: none of it may slow the first screen. A fetch that
 // fails leaves their place empty, never the page broken.
-let open: () => void = () => undefined;
+let open: () => void;
 const gate = new Promise<void>((resolve) => (open = resolve));
 
 /** Lets the followed tickets' code come: the first screen is drawn. */

@@ -96,7 +96,7 @@ interface TicketFigures {
   /** The ticket's chances, for the tickets that show them. */
   chances?: ChanceFigures | null;
   /** The ticket's legs, for a ticket that can be followed; absent otherwise. */
-  legs?: readonly Prediction[] | null;
+  legs?: readonly Prediction[];
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -238,7 +238,7 @@ function TicketFoot({
   title,
   outcome = null,
   chances = null,
-  legs = null,
+  legs,
 }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
@@ -267,7 +267,7 @@ function TicketFoot({
         </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
-      {legs !== null && legs.length > 0 && <FollowSlot title={title} legs={legs} />}
+      {legs?.length ? <FollowSlot title={title} legs={legs} /> : null}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>

@@ -57,7 +57,7 @@ export function HomeTitleBar() {
   const narrow = useNarrowForText();
   return (
     <View style={[styles.bar, narrow && styles.narrowBar, { paddingTop: top }]}>
-      <View style={[styles.side, styles.leading]}>
+      <View style={[styles.side, styles.leading, narrow && styles.narrowSide]}>
         <TrackRecordButton />
         <MyTicketsButton />
       </View>
@@ -65,7 +65,7 @@ export function HomeTitleBar() {
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>Velmora Accumulators</Text>
       </View>
-      <View style={[styles.side, styles.trailing]}>
+      <View style={[styles.side, styles.trailing, narrow && styles.narrowSide]}>
         <SingleDateSelector />
       </View>
     </View>
@@ -85,6 +85,9 @@ const styles = StyleSheet.create({
   // Both sides as wide, so that the brand stays in the middle.
   side: { width: 88 },
   leading: { flexDirection: 'row' },
+  // Large text leaves the brand too little room between two buttons side by side: one under the
+  // other then.
+  narrowSide: { width: 48, flexDirection: 'column' },
   recordButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   brand: { flex: 1, alignItems: 'center' },

@@ -50,7 +50,7 @@ export function createTabStack(
   name: string,
   /** The page title of a first screen without pages of its own, whose pages give theirs. */
   titleOf?: (l10n: AppLocalizations) => string,
-  /** Home's stack also holds the track record, opened from its title bar. */
+  /** Home's stack also holds the track record and My tickets, opened from its title bar. */
   withTrackRecord = false,
 ): ComponentType {
   function TabStack() {
@@ -73,11 +73,8 @@ export function createTabStack(
               component={TrackRecord}
               options={{ title: l10n.trackRecordTitle }}
             />
-            <Stack.Screen
-              name="MyTickets"
-              component={MyTickets}
-              options={{ title: l10n.myTicketsTitle }}
-            />
+            {/* It gives its title itself, in the display language. */}
+            <Stack.Screen name="MyTickets" component={MyTickets} />
           </>
         )}
       </Stack.Navigator>
