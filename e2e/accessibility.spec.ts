@@ -205,10 +205,12 @@ test.describe('with the keyboard alone', () => {
     await openApp(page, morningOf(await fullDay()));
     await expect.poll(() => cardsOnScreen(page), { timeout: 20_000 }).not.toEqual([]);
 
-    // The title bar's record and day, the inner tabs and the ticket's pills come first, as drawn.
+    // The title bar's record, My tickets and day, the inner tabs and the ticket's pills come
+    // first, as drawn.
     const toCard = await tabTo(page, 'card');
     expect(toCard).toEqual([
       'open-track-record',
+      'open-my-tickets',
       'date-selector',
       'home-tab-over-15',
       'home-tab-high-odds',

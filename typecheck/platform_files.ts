@@ -29,6 +29,9 @@ import type * as MessagingServicesNative from '../src/platform/messaging_service
 import type * as MessagingServicesWeb from '../src/platform/messaging_services.web';
 import type * as OfflineStart from '../src/platform/offline_start';
 import type * as OfflineStartWeb from '../src/platform/offline_start.web';
+import type * as TicketNotifications from '../src/platform/ticket_notifications';
+import type * as TicketNotificationsNative from '../src/platform/ticket_notifications.native';
+import type * as TicketNotificationsWeb from '../src/platform/ticket_notifications.web';
 import type * as Orientation from '../src/platform/orientation';
 import type * as OrientationWeb from '../src/platform/orientation.web';
 import type * as Share from '../src/platform/share';
@@ -64,6 +67,8 @@ export type PlatformFiles = [
   Fits<typeof MessagingServices, typeof MessagingServicesNative>,
   Fits<typeof MessagingServices, typeof MessagingServicesWeb>,
   Fits<typeof OfflineStart, typeof OfflineStartWeb>,
+  Fits<typeof TicketNotifications, typeof TicketNotificationsNative>,
+  Fits<typeof TicketNotifications, typeof TicketNotificationsWeb>,
   Fits<typeof Orientation, typeof OrientationWeb>,
   Fits<typeof Share, typeof ShareWeb>,
   Fits<typeof SharedScripts, typeof SharedScriptsWeb>,

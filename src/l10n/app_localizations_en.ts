@@ -123,6 +123,7 @@ export const AppLocalizationsEn = Object.freeze({
   ticketWon: 'Won',
   ticketLost: 'Lost',
   ticketInPlay: 'In play',
+  myTicketsTitle: 'My tickets',
   a11yLegWon: 'won',
   a11yLegLost: 'lost',
   a11yFinalScore: 'Final score {score}',

@@ -123,6 +123,7 @@ export const AppLocalizationsFr = Object.freeze({
   ticketWon: 'Gagné',
   ticketLost: 'Perdu',
   ticketInPlay: 'En cours',
+  myTicketsTitle: 'Mes tickets',
   a11yLegWon: 'gagné',
   a11yLegLost: 'perdu',
   a11yFinalScore: 'Score final {score}',

@@ -122,6 +122,7 @@ export const AppLocalizationsPt = Object.freeze({
   ticketWon: 'Ganho',
   ticketLost: 'Perdido',
   ticketInPlay: 'Em jogo',
+  myTicketsTitle: 'Meus bilhetes',
   a11yLegWon: 'ganho',
   a11yLegLost: 'perdido',
   a11yFinalScore: 'Placar final {score}',

@@ -123,6 +123,7 @@ export const AppLocalizationsRo = Object.freeze({
   ticketWon: 'Câștigat',
   ticketLost: 'Pierdut',
   ticketInPlay: 'În desfășurare',
+  myTicketsTitle: 'Biletele mele',
   a11yLegWon: 'câștigat',
   a11yLegLost: 'pierdut',
   a11yFinalScore: 'Scor final {score}',

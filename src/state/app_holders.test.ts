@@ -1,5 +1,6 @@
 import { LanguageProvider } from '../controller/providers/language_provider';
 import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
+import { FollowedTickets } from '../features/followed_tickets/followed_tickets';
 import { NotificationsCubit } from '../features/notifications/notifications_cubit';
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import { PremiumPredictionsCubit } from '../features/premium_predictions/premium_predictions_cubit';
@@ -39,12 +40,13 @@ function setUp() {
 }
 
 describe('appHolderEntries', () => {
-  it('registers the eight holders, the language first and the accumulators last', () => {
+  it('registers the nine holders, the language first and the accumulators last', () => {
     expect(setUp().entries.map((entry) => entry.type)).toEqual([
       LanguageProvider,
       UpcomingCubit,
       PredictionDetailsCubit,
       TrackRecordCubit,
+      FollowedTickets,
       AnalyticsCubit,
       NotificationsCubit,
       LiveResults,

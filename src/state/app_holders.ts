@@ -1,6 +1,7 @@
 import { LanguageProvider } from '../controller/providers/language_provider';
 import { AnalyticsCubit } from '../features/analytics/analytics_cubit';
 import { LiveResults } from '../features/live_results/live_results';
+import { FollowedTickets } from '../features/followed_tickets/followed_tickets';
 import { NotificationsCubit } from '../features/notifications/notifications_cubit';
 import { PredictionDetailsCubit } from '../features/prediction_details/prediction_details_cubit';
 import type { DetailsClient } from '../features/prediction_details/prediction_details_cubit';
@@ -40,6 +41,8 @@ export interface AppHolderDeps {
 
 /** The app's shared holders, each created on its first lookup. */
 export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
+  // The settled days' one store, shared by the holders that read it.
+  const settledDays = settledDaysStore(deps.preferenceStore);
   return [
     holderEntry(LanguageProvider, () => {
       const provider = new LanguageProvider(deps.preferenceStore);
@@ -57,12 +60,9 @@ export function appHolderEntries(deps: AppHolderDeps): readonly HolderEntry[] {
     ),
     holderEntry(
       TrackRecordCubit,
-      () =>
-        new TrackRecordCubit(
-          deps.recordClient ?? deps.upcomingClient,
-          settledDaysStore(deps.preferenceStore),
-        ),
+      () => new TrackRecordCubit(deps.recordClient ?? deps.upcomingClient, settledDays),
     ),
+    holderEntry(FollowedTickets, (lookup) => new FollowedTickets(lookup, { ...deps, settledDays })),
     holderEntry(AnalyticsCubit, () => new AnalyticsCubit(deps.analytics)),
     holderEntry(NotificationsCubit, () => new NotificationsCubit(deps.messaging)),
     holderEntry(LiveResults, (lookup) => new LiveResults(lookup, deps.visibility)),

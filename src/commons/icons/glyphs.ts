@@ -18,7 +18,7 @@ export const LINE_AWESOME_SOLID_GLYPHS = {
   walking: 0xf554,
   home: 0xf015,
   'chess-knight': 0xf441,
-  // Settings rows
+  // Settings rows, and a ticket's follow switch
   bell: 0xf0f3,
   'bell-slash': 0xf1f6,
   // The font has no glyph at 0xE888; share-alt is its share sign.
@@ -60,4 +60,6 @@ export const MATERIAL_ICONS_GLYPHS = {
   cancel: 0xe5c9,
   schedule: 0xe8b5,
   insights: 0xf092,
+  // The way to the tickets followed
+  'confirmation-number': 0xe638,
 } as const;

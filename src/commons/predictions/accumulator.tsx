@@ -7,6 +7,7 @@ import { Divider } from '../divider';
 import { StaticText, Text } from '../app_text';
 import { AppUtils } from '../../controller/app_utils';
 import type { Outcome } from '../../features/track_record/grading';
+import type { Prediction } from '../../features/upcoming/models/prediction';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
@@ -19,6 +20,7 @@ import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
 import { errorMessage } from '../../utils/error_text';
+import { FollowSlot, loadFollowedViews } from '../followed_slots';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -31,10 +33,11 @@ const StrategyPopup =
   retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(loadStrategyPopup);
 const ChanceSheet = retryingLazy(loadChanceSheet);
 
-/** Fetches the code of a ticket's dialog and sheet before their first tap; never rejects. */
+/** Fetches the code of a ticket's dialog and sheet, and its follow switch, once the first screen is drawn; never rejects. */
 export function preloadTicketSheets(): void {
   // A failed fetch is tried again on the tap.
   for (const load of [loadStrategyPopup, loadChanceSheet]) load().catch(() => undefined);
+  loadFollowedViews();
 }
 
 const INFO_RED = '#B70404';
@@ -93,6 +96,8 @@ interface TicketFigures {
   outcome?: Outcome | null;
   /** The ticket's chances, for the tickets that show them. */
   chances?: ChanceFigures | null;
+  /** The ticket's legs, for a ticket that can be followed; absent otherwise. */
+  legs?: readonly Prediction[];
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -228,7 +233,14 @@ function ChanceLines({ figures }: { figures: ChanceFigures }) {
 }
 
 /** The ticket's foot: type and number of events, the odd line, the barcode and the age mark. */
-function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null }: TicketFigures) {
+function TicketFoot({
+  combinedOdd,
+  events,
+  title,
+  outcome = null,
+  chances = null,
+  legs,
+}: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
   return (
@@ -256,6 +268,7 @@ function TicketFoot({ combinedOdd, events, title, outcome = null, chances = null
         </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
+      {legs?.length ? <FollowSlot title={title} legs={legs} /> : null}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>

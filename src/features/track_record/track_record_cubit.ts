@@ -41,7 +41,7 @@ const KEPT_MEMBERS = new Set([
   'probabilities',
 ]);
 
-function slimItem(item: JsonValue): JsonValue {
+export function slimItem(item: JsonValue): JsonValue {
   if (!(item instanceof Map)) return item;
   return new Map([...item].filter(([key]) => KEPT_MEMBERS.has(key)));
 }

@@ -89,6 +89,7 @@ function AccumulatorPanel({
     events: list.length,
     outcome,
     chances,
+    legs: list,
   };
   const leg = outcome === null ? undefined : TICKET_KIND_BY_TITLE.get(page.title)?.leg;
   const card = (prediction: Prediction, position: number) => (

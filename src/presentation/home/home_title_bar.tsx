@@ -32,21 +32,40 @@ function TrackRecordButton() {
   );
 }
 
-/** The track record at the start, the brand in the middle, the day at the end. */
+/** The way to the tickets followed, beside the track record's. */
+function MyTicketsButton() {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const l10n = useL10n();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={l10n.myTicketsTitle}
+      testID="open-my-tickets"
+      hitSlop={4}
+      onPress={() => afterNextPaint(() => navigation.navigate('MyTickets'))}
+      style={({ pressed }) => [styles.recordButton, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <MaterialIcons name="confirmation-number" size={26} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The track record and My tickets at the start, the brand in the middle, the day at the end. */
 export function HomeTitleBar() {
   const { top } = useSafeAreaInsets();
   // Less inset where large text leaves the brand's long word little room between the buttons.
   const narrow = useNarrowForText();
   return (
     <View style={[styles.bar, narrow && styles.narrowBar, { paddingTop: top }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.leading, narrow && styles.narrowSide]}>
         <TrackRecordButton />
+        <MyTicketsButton />
       </View>
       <View style={styles.brand} accessibilityRole="header">
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>Velmora Accumulators</Text>
       </View>
-      <View style={[styles.side, styles.trailing]}>
+      <View style={[styles.side, styles.trailing, narrow && styles.narrowSide]}>
         <SingleDateSelector />
       </View>
     </View>
@@ -63,7 +82,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   narrowBar: { paddingHorizontal: 2 },
-  side: { width: 48 },
+  // Both sides as wide, so that the brand stays in the middle.
+  side: { width: 88 },
+  leading: { flexDirection: 'row' },
+  // Large text leaves the brand too little room between two buttons side by side: one under the
+  // other then.
+  narrowSide: { width: 48, flexDirection: 'column' },
   recordButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   brand: { flex: 1, alignItems: 'center' },

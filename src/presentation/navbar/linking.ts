@@ -42,6 +42,7 @@ const screens = {
     screens: {
       TabRoot: { path: '', screens: HOME_PAGE_PATHS },
       TrackRecord: 'track-record',
+      MyTickets: 'my-tickets',
     },
   },
   OverUnder: {

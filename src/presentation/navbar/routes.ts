@@ -5,6 +5,8 @@ export type TabStackParamList = {
   PredictionDetails: { id: number };
   /** Home's only: how the past month's tickets did. */
   TrackRecord: undefined;
+  /** Home's only: the tickets the bettor follows. */
+  MyTickets: undefined;
 };
 
 /** The five bottom tabs, in bar order. */

@@ -27,6 +27,11 @@ const TrackRecord = lazyScreen(
   'TrackRecord',
 );
 
+const MyTickets = lazyScreen(
+  () => import('../followed_pages').then((m) => m.MyTicketsScreen),
+  'MyTickets',
+);
+
 /**
  * Fetches the code of the pages over the tabs (a match, the track record) before their first
  * visit, so that the first tap on a card waits for its details alone. For when the first screen
@@ -45,7 +50,7 @@ export function createTabStack(
   name: string,
   /** The page title of a first screen without pages of its own, whose pages give theirs. */
   titleOf?: (l10n: AppLocalizations) => string,
-  /** Home's stack also holds the track record, opened from its title bar. */
+  /** Home's stack also holds the track record and My tickets, opened from its title bar. */
   withTrackRecord = false,
 ): ComponentType {
   function TabStack() {
@@ -62,11 +67,15 @@ export function createTabStack(
         <Stack.Screen name="TabRoot" component={Root} options={{ title: titleOf?.(l10n) }} />
         <Stack.Screen name="PredictionDetails" component={PredictionDetails} />
         {withTrackRecord && (
-          <Stack.Screen
-            name="TrackRecord"
-            component={TrackRecord}
-            options={{ title: l10n.trackRecordTitle }}
-          />
+          <>
+            <Stack.Screen
+              name="TrackRecord"
+              component={TrackRecord}
+              options={{ title: l10n.trackRecordTitle }}
+            />
+            {/* It gives its title itself, in the display language. */}
+            <Stack.Screen name="MyTickets" component={MyTickets} />
+          </>
         )}
       </Stack.Navigator>
     );
