@@ -20,7 +20,6 @@ import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
 import { errorMessage } from '../../utils/error_text';
-import { FollowSlot, loadFollowedViews } from '../followed_slots';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -33,11 +32,10 @@ const StrategyPopup =
   retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(loadStrategyPopup);
 const ChanceSheet = retryingLazy(loadChanceSheet);
 
-/** Fetches the code of a ticket's dialog and sheet, and its follow switch, once the first screen is drawn; never rejects. */
+/** Fetches the code of a ticket's dialog and sheet before their first tap; never rejects. */
 export function preloadTicketSheets(): void {
   // A failed fetch is tried again on the tap.
   for (const load of [loadStrategyPopup, loadChanceSheet]) load().catch(() => undefined);
-  loadFollowedViews();
 }
 
 const INFO_RED = '#B70404';
@@ -96,8 +94,8 @@ interface TicketFigures {
   outcome?: Outcome | null;
   /** The ticket's chances, for the tickets that show them. */
   chances?: ChanceFigures | null;
-  /** The ticket's legs, for a ticket that can be followed; absent otherwise. */
-  legs?: readonly Prediction[];
+  /** What a ticket that can be followed shows at its foot (its follow switch); absent otherwise. */
+  follow?: ReactNode;
 }
 
 // Green and red dark enough for white text and for a sign on the card's white (4.5:1).
@@ -239,7 +237,7 @@ function TicketFoot({
   title,
   outcome = null,
   chances = null,
-  legs,
+  follow,
 }: TicketFigures) {
   const l10n = useL10n();
   const line = oddLine(title, combinedOdd, events, l10n);
@@ -268,7 +266,7 @@ function TicketFoot({
         </LightView>
       )}
       {chances !== null && <ChanceLines figures={chances} />}
-      {legs?.length ? <FollowSlot title={title} legs={legs} /> : null}
+      {follow}
       <FittedBarcode />
       <ResponsiblePlayLine />
     </>

@@ -1,5 +1,5 @@
 import { Cubit } from '../../state/cubit';
-import { errorMessage } from '../../state/error_message';
+import { errorMessage } from '../../utils/error_text';
 import { sameElements } from '../../state/list_equality';
 import { readDayData } from '../../utils/data/data_services';
 import type { JsonValue } from '../../utils/data/json';

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preference_store';
+import { errorMessage } from '../../utils/error_text';
 import { isTicketKind, ticketKey, type FollowedLeg, type FollowedTicket } from './followed_ticket';
 
 export const FOLLOWED_TICKETS_KEY = 'followed_tickets';
@@ -96,7 +97,7 @@ export class FollowedTicketsStore {
     try {
       return readFollowedTickets(await this.store.getString(FOLLOWED_TICKETS_KEY));
     } catch (error) {
-      console.warn(`Followed tickets not read: ${error instanceof Error ? error.message : error}`);
+      console.warn(`Followed tickets not read: ${errorMessage(error)}`);
       return [];
     }
   }

@@ -2,7 +2,7 @@ import { LanguageProvider } from '../../controller/providers/language_provider';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { loadAppLocalizations } from '../../l10n/lookup_app_localizations';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { errorMessage } from '../../state/error_message';
+import { errorMessage } from '../../utils/error_text';
 import { notificationsAllowed, showAppNotification } from '../../platform/ticket_notifications';
 import type { Lookup } from '../../state/registry';
 import { UpcomingCubit } from '../upcoming/upcoming_cubit';

@@ -21,6 +21,7 @@ import { reloadDay } from '../../features/upcoming/reload_day';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { useHolder, useLookup } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
+import { FollowSlot } from '../my_tickets/followed_slots';
 import { showsFewMatchesBanner, type AccumulatorPage } from './accumulator_pages';
 import { usePremiumAfterFirstLoad } from './use_premium_after_first_load';
 
@@ -89,7 +90,7 @@ function AccumulatorPanel({
     events: list.length,
     outcome,
     chances,
-    legs: list,
+    follow: list.length > 0 ? <FollowSlot title={page.title} legs={list} /> : null,
   };
   const leg = outcome === null ? undefined : TICKET_KIND_BY_TITLE.get(page.title)?.leg;
   const card = (prediction: Prediction, position: number) => (

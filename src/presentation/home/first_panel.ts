@@ -8,6 +8,7 @@ import { removeStartFrame } from '../../platform/start_frame';
 import { drawInShortSlices } from '../../platform/start_slices';
 import { useLookup } from '../../state/registry';
 import { whenIdle } from '../../utils/when_idle';
+import { loadFollowedViews } from '../my_tickets/followed_slots';
 import { preloadStackPages } from '../navbar/tab_stack';
 
 // Once the first panel is drawn, every later one is drawn with its page, at once.
@@ -45,6 +46,7 @@ export function useFirstPanelReady(): boolean {
     whenIdle(() => {
       void preloadStackPages();
       preloadTicketSheets();
+      loadFollowedViews();
       preloadDayPicker();
     }, STACK_PAGES_IDLE_LIMIT_MS);
   }, [ready]);

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { Prediction } from '../features/upcoming/models/prediction';
-import { retryingLazy } from './retrying_lazy';
+import type { Prediction } from '../../features/upcoming/models/prediction';
+import { retryingLazy } from '../../commons/retrying_lazy';
 
 // The followed tickets' views and holder come in code of their own, with My tickets, once the
 // first ticket is drawn and the page idle: none of it may slow the first screen. A fetch that
@@ -15,7 +15,7 @@ export const loadFollowedViews = (): void => open();
 
 const Followed = retryingLazy(() =>
   gate
-    .then(() => import('../presentation/followed_pages'))
+    .then(() => import('../followed_pages'))
     .then(
       (m) => m.Followed,
       () => () => null,
