@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
+import { preloadHaptics } from '../light_tap';
 import { AppUtils } from '../../controller/app_utils';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
@@ -126,7 +127,9 @@ describe('AccumulatorWidget', () => {
     expect(screen.getByText('12')).toBeTruthy();
   });
 
-  it('gives a light haptic tap, then opens the prediction types from Info', () => {
+  it('gives a light haptic tap, then opens the prediction types from Info', async () => {
+    // In by the first tap, as the app fetches it once the first screen is idle.
+    await preloadHaptics();
     const order: string[] = [];
     jest.mocked(Haptics.impactAsync).mockImplementationOnce(async () => {
       order.push('haptic');

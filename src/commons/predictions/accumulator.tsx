@@ -1,13 +1,12 @@
-import * as Haptics from 'expo-haptics';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Suspense, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
+import { lightTap } from '../light_tap';
 import { StaticText, Text } from '../app_text';
 import { AppUtils } from '../../controller/app_utils';
 import type { Outcome } from '../../features/track_record/grading';
-import type { Prediction } from '../../features/upcoming/models/prediction';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
@@ -19,7 +18,6 @@ import { retryingLazy } from '../retrying_lazy';
 import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
-import { errorMessage } from '../../utils/error_text';
 
 const LOGO = require('../../../assets/img/logo_no_background.png');
 
@@ -68,9 +66,7 @@ export function oddLine(
 
 function Pill({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   const tap = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
-      console.warn(`No haptic feedback: ${errorMessage(error)}`),
-    );
+    lightTap();
     onPress();
   };
   return (

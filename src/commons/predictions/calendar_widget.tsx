@@ -1,6 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { lightFormat } from 'date-fns/lightFormat';
-import * as Haptics from 'expo-haptics';
 import {
   createContext,
   startTransition,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { lightTap } from '../light_tap';
 import { Portal } from '../portal';
 import { retryingLazy } from '../retrying_lazy';
 import { Snackbar } from '../snackbar';
@@ -28,7 +28,6 @@ import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
-import { errorMessage } from '../../utils/error_text';
 import type { DayPickerModalProps } from './day_picker_modal';
 
 // The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
@@ -73,12 +72,6 @@ export function useDaySelection(): DaySelectionCubit {
   const selection = useContext(DaySelectionContext);
   if (selection === null) throw new Error('useDaySelection needs a DaySelectionScope above it');
   return selection;
-}
-
-function lightTap(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => {
-    console.warn(`No haptic feedback: ${errorMessage(error)}`);
-  });
 }
 
 /** The chosen day at the end of the home title bar; a tap picks another one. */

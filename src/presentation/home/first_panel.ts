@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { preloadTicketSheets } from '../../commons/predictions/accumulator';
 import { preloadDayPicker } from '../../commons/predictions/calendar_widget';
+import { preloadHaptics } from '../../commons/light_tap';
 import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
 import { drawInShortSlices } from '../../platform/start_slices';
@@ -46,6 +47,7 @@ export function useFirstPanelReady(): boolean {
     whenIdle(() => {
       void preloadStackPages();
       preloadTicketSheets();
+      void preloadHaptics();
       loadFollowedViews();
       preloadDayPicker();
     }, STACK_PAGES_IDLE_LIMIT_MS);
