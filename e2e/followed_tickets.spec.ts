@@ -117,9 +117,17 @@ test('a followed ticket survives a reload, shows offline, and is told of once wh
   await page.goto('/high-odds');
   const text = `Best today (${day.slice(8, 10)}.${day.slice(5, 7)}): ${times.outcome}`;
   const notice = page.getByTestId('settled-notice');
+  // The page may come up on its saved copy if the first request races the network's return; a
+  // person then taps Retry. Once the notification is asked for, the clock is left alone, so that
+  // the snack bar shown with it is not timed away before it is read.
+  const offlineLine = page.getByTestId('offline-line').filter({ visible: true });
   await expect(async () => {
-    await page.clock.fastForward(MINUTE + 1000);
-    await expect(notice).toContainText(text, { timeout: 3_000 });
+    if ((await offlineLine.count()) > 0) {
+      await offlineLine.getByTestId('retry-button').tap();
+    } else if ((await notificationsAsked(page)).length === 0) {
+      await page.clock.fastForward(MINUTE + 1000);
+    }
+    await expect(notice).toContainText(text, { timeout: 5_000 });
   }).toPass({ timeout: 120_000, intervals: [1_000] });
   await snap(page, testInfo, 'followed-ticket-settled');
   expect(await notificationsAsked(page)).toEqual([{ title: text, tag: expect.any(String) }]);

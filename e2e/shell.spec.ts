@@ -40,29 +40,37 @@ test.describe('tab shell', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
 
+    // A finger put on a pager still moving only stops it, as on a phone: each swipe waits for
+    // the pages to stand still, one ticket wholly on screen.
+    const oneTicketOnScreen = () =>
+      page.getByTestId('ticket').evaluateAll((tickets) =>
+        tickets.some((ticket) => {
+          const box = ticket.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      );
+    const atRest = () => expect.poll(oneTicketOnScreen).toBe(true);
+
     await drag(330, 60);
     await selected(page, 'home-tab-high-odds');
     expect(pathOf(page)).toBe('/high-odds');
     await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
+    await atRest();
     await drag(330, 60);
     await selected(page, 'home-tab-all-1x2');
+    await atRest();
     await drag(60, 330);
     await selected(page, 'home-tab-high-odds');
     await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
 
     // Less than half the page, slowly: the pages go back to where they were.
+    await atRest();
     await drag(250, 150, 60);
     await page.waitForTimeout(600);
     await selected(page, 'home-tab-high-odds');
     await expectCards(page, expected.bestTodayAccumulatorToday.map(cardName));
     // Not left halfway: one ticket lies wholly on screen.
-    const onScreen = await page.getByTestId('ticket').evaluateAll((tickets) =>
-      tickets.some((ticket) => {
-        const box = ticket.getBoundingClientRect();
-        return box.left >= 0 && box.right <= window.innerWidth;
-      }),
-    );
-    expect(onScreen).toBe(true);
+    expect(await oneTicketOnScreen()).toBe(true);
     expect(errors).toEqual([]);
   });
 
