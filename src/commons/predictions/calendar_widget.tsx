@@ -1,15 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { lightFormat } from 'date-fns/lightFormat';
 import * as Haptics from 'expo-haptics';
-import {
-  createContext,
-  startTransition,
-  Suspense,
-  useContext,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, startTransition, Suspense, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Portal } from '../portal';
@@ -33,23 +25,20 @@ import type { DayPickerModalProps } from './day_picker_modal';
 
 // The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
 // once the first screen is idle.
-let loadedDayPicker: ComponentType<DayPickerModalProps> | null = null;
-const loadDayPicker = () =>
-  import('./day_picker_modal').then((m) => {
-    loadedDayPicker = m.default;
-    return m.default;
-  });
-const LazyDayPickerModal = retryingLazy(loadDayPicker);
+const LazyDayPickerModal = retryingLazy<DayPickerModalProps>(() =>
+  import('./day_picker_modal').then((m) => m.default),
+);
 
 /**
  * Fetches and runs the day picker's code before its first tap, which then waits only for the
  * calendar to be drawn; never rejects. A failed fetch is tried again on the tap.
  */
 export function preloadDayPicker(): void {
-  loadDayPicker().then(
-    () => whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS),
-    () => undefined,
-  );
+  void LazyDayPickerModal.preload().then(() => {
+    if (LazyDayPickerModal.loaded !== null) {
+      whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS);
+    }
+  });
 }
 
 /** The longest the date formats' warming up waits for the page to be idle. */
@@ -93,7 +82,8 @@ export function SingleDateSelector() {
   // Chosen as the picker opens and kept while it is open: a picker drawn lazily must not be
   // drawn afresh, its month and typing lost, once its code has come.
   const DayPickerModal = useMemo(
-    () => (tapMoment === null ? LazyDayPickerModal : (loadedDayPicker ?? LazyDayPickerModal)),
+    () =>
+      tapMoment === null ? LazyDayPickerModal : (LazyDayPickerModal.loaded ?? LazyDayPickerModal),
     [tapMoment],
   );
   // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.
