@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useColumnWidth, useNarrowForText } from './column';
@@ -23,6 +23,9 @@ import {
 const StrategyRecordLine = retryingLazy(() =>
   import('./strategy_record_line').then((module) => module.StrategyRecordLine),
 );
+
+/** Fetches the record line's code, so that the dialog is drawn whole at once; never rejects. */
+export const preloadStrategyRecordLine = (): Promise<void> => StrategyRecordLine.preload();
 
 type ChipGlyph = 'university' | 'divide' | 'heartbeat' | 'money-bill-wave' | 'chart-line';
 
@@ -116,6 +119,8 @@ export function StrategyPopup({
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   const narrow = useNarrowForText();
+  // Drawn with the dialog when its code is in, as it usually is; kept as chosen while open.
+  const [RecordLine] = useState(() => StrategyRecordLine.loaded ?? StrategyRecordLine);
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
       {/* Heading and plan centred as one block while they fit; from the top, scrolling, once large
@@ -160,7 +165,7 @@ export function StrategyPopup({
         <Divider style={styles.divider} />
         {record !== undefined && (
           <Suspense fallback={null}>
-            <StrategyRecordLine
+            <RecordLine
               title={record.title}
               onOpenRecord={() => {
                 sheet.hide();
