@@ -67,13 +67,11 @@ export function retryingLazy<P extends object>(
     const Current = current;
     return <Current {...props} />;
   }
-  // A getter of its own: Object.assign would copy the value of the moment.
-  Object.defineProperty(RetryingLazy, 'loaded', { get: () => loaded });
-  return Object.assign(RetryingLazy as typeof RetryingLazy & { readonly loaded: typeof loaded }, {
-    preload: () =>
-      fetchCode().then(
-        () => undefined,
-        () => undefined,
-      ),
-  });
+  RetryingLazy.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  // A getter: the code comes after this returns.
+  return Object.defineProperty(RetryingLazy, 'loaded', { get: () => loaded }) as RetryingLazy<P>;
 }

@@ -24,9 +24,6 @@ const StrategyRecordLine = retryingLazy(() =>
   import('./strategy_record_line').then((module) => module.StrategyRecordLine),
 );
 
-/** Fetches the record line's code, so that the dialog is drawn whole at once; never rejects. */
-export const preloadStrategyRecordLine = (): Promise<void> => StrategyRecordLine.preload();
-
 type ChipGlyph = 'university' | 'divide' | 'heartbeat' | 'money-bill-wave' | 'chart-line';
 
 const CHIPS: readonly (readonly [ChipGlyph, keyof AppLocalizations])[] = [
@@ -224,3 +221,11 @@ const styles = StyleSheet.create({
   profit: { color: GREEN, fontWeight: '700' },
   breakEven: { color: BLUE_GREY, fontWeight: '400' },
 });
+
+/**
+ * The dialog once its record line's code is in too (fetched as this module is run), so that it is
+ * drawn whole at once. Never rejects: a line whose code did not come is fetched again when drawn.
+ */
+export const strategyPopupWhole: Promise<typeof StrategyPopup> = StrategyRecordLine.preload().then(
+  () => StrategyPopup,
+);

@@ -33,10 +33,7 @@ const LOGO = require('../../../assets/img/logo_no_background.png');
 // or once the first screen is idle: every ticket offers them, few are opened, and the start's
 // script need not carry them. The dialog's code comes with its record line's.
 const StrategyPopup = retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(() =>
-  import('../strategy_popup').then(async (module) => {
-    await module.preloadStrategyRecordLine();
-    return module.StrategyPopup;
-  }),
+  import('../strategy_popup').then((module) => module.strategyPopupWhole),
 );
 const ChanceSheet = retryingLazy(() =>
   import('./chance_sheet_view').then((module) => module.ChanceSheet),

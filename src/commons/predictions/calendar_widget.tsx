@@ -18,7 +18,6 @@ import { pickableRange, type DaySelectionCubit } from '../../features/upcoming/d
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
-import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
 import { errorMessage } from '../../utils/error_text';
 import type { DayPickerModalProps } from './day_picker_modal';
@@ -34,22 +33,7 @@ const LazyDayPickerModal = retryingLazy<DayPickerModalProps>(() =>
  * calendar to be drawn; never rejects. A failed fetch is tried again on the tap.
  */
 export function preloadDayPicker(): void {
-  void LazyDayPickerModal.preload().then(() => {
-    if (LazyDayPickerModal.loaded !== null) {
-      whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS);
-    }
-  });
-}
-
-/** The longest the date formats' warming up waits for the page to be idle. */
-const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
-
-/**
- * The page's first date format takes the engine a while to make, its calendar data loaded (some
- * 60 ms on a slow phone), the later ones very little: the picker's header makes one as it opens.
- */
-function warmUpDateFormats(): void {
-  new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
+  void LazyDayPickerModal.preload();
 }
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
