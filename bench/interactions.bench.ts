@@ -25,7 +25,14 @@ const PAUSE_MS = 1000;
 /** How long after an interaction its last events are reported. */
 const SETTLE_MS = 400;
 
-const AIMS = { firstMatch: 1000, laterMatch: 500, back: 300, picker: 500, event: 200 } as const;
+const AIMS = {
+  firstMatch: 1000,
+  laterMatch: 500,
+  back: 300,
+  picker: 500,
+  sheet: 300,
+  event: 200,
+} as const;
 
 declare global {
   interface Window {
@@ -79,6 +86,31 @@ function pickerShown(): boolean {
   return save !== null && day !== null && day.getBoundingClientRect().width > 0;
 }
 
+/**
+ * The staking dialog shows, part of it inside the window as the sheet slides in, its plan and the
+ * record's line drawn in it. Runs in the page.
+ */
+function strategyShown(): boolean {
+  const sheet = document.querySelector('[data-testid="strategy-scroll"]')?.getBoundingClientRect();
+  const day = document.querySelector('[data-testid="strategy-day"]')?.getBoundingClientRect();
+  const line = document.querySelector('[data-testid="strategy-record-line"]');
+  return (
+    sheet !== undefined &&
+    sheet.width > 0 &&
+    sheet.top < window.innerHeight &&
+    day !== undefined &&
+    day.width > 0 &&
+    line !== null &&
+    line.getBoundingClientRect().width > 0
+  );
+}
+
+/** The sheet of a ticket's chances shows, part of it inside the window. Runs in the page. */
+function chancesShown(): boolean {
+  const sheet = document.querySelector('[data-testid="chance-sheet"]')?.getBoundingClientRect();
+  return sheet !== undefined && sheet.width > 0 && sheet.top < window.innerHeight;
+}
+
 /** Home's cards are back on screen, no match page over them. Runs in the page. */
 function homeShown(): boolean {
   const page = document.querySelector('[data-testid="details-page"]');
@@ -126,6 +158,19 @@ async function cardOnScreen(page: Page, index: number): Promise<Locator> {
   return page.locator(CARD_BUTTONS).nth(at);
 }
 
+/** The Strategy pill of the ticket on screen: the pager's other pages stay mounted beside it. */
+async function strategyPill(page: Page): Promise<Locator> {
+  const pills = page.getByRole('button', { name: 'Strategy', exact: true });
+  const at = await pills.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth && box.top >= 0;
+    }),
+  );
+  if (at < 0) throw new Error('No Strategy pill on screen');
+  return pills.nth(at);
+}
+
 export interface RunFigures {
   /** From the press to the frame, and to the details, of the first and a later match page. */
   readonly firstFrame: number;
@@ -135,6 +180,9 @@ export interface RunFigures {
   readonly back: number;
   /** From the press on the day to the day picker's calendar. */
   readonly picker: number;
+  /** From the press on a Strategy pill, and on a ticket's chance lines, to their sheets, first opened. */
+  readonly strategy: number;
+  readonly chances: number;
   /** The longest event of each kind of interaction. */
   readonly events: Map<string, number>;
 }
@@ -208,9 +256,18 @@ async function oneRun(browser: Browser, appUrl: string): Promise<RunFigures> {
     await goBack();
 
     await interact('an inner tab', onScreen(page, 'home-tab-high-odds'), shows('chance-lines'));
-    await interact('a sheet', onScreen(page, 'chance-lines'), shows('chance-sheet'));
+    let chances = NaN;
+    await interact('a sheet', onScreen(page, 'chance-lines'), async () => {
+      chances = (await clockWhen(page, chancesShown)) - (await pressed());
+    });
     await page.keyboard.press('Escape');
     await page.getByTestId('chance-sheet').waitFor({ state: 'detached' });
+    let strategy = NaN;
+    await interact('a sheet', await strategyPill(page), async () => {
+      strategy = (await clockWhen(page, strategyShown)) - (await pressed());
+    });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('strategy-scroll').waitFor({ state: 'detached' });
 
     let picker = NaN;
     await interact('the day picker', onScreen(page, 'date-selector'), async () => {
@@ -260,6 +317,8 @@ async function oneRun(browser: Browser, appUrl: string): Promise<RunFigures> {
       later: later.details,
       back,
       picker,
+      strategy,
+      chances,
       events,
     };
   } finally {
@@ -301,6 +360,18 @@ export function print(runs: readonly RunFigures[]): void {
     `  the day picker, from the tap:         ${judged(
       of((r) => r.picker),
       AIMS.picker,
+    )}`,
+  );
+  console.log(
+    `  the staking dialog, from the tap:     ${judged(
+      of((r) => r.strategy),
+      AIMS.sheet,
+    )}`,
+  );
+  console.log(
+    `  the chances sheet, from the tap:      ${judged(
+      of((r) => r.chances),
+      AIMS.sheet,
     )}`,
   );
   console.log(

@@ -14,18 +14,46 @@ export function retryFailedLoads(): void {
   for (const reset of resets) reset();
 }
 
+/** A component whose code comes later, which can be fetched ahead and drawn directly once in. */
+export type RetryingLazy<P> = ComponentType<P> & {
+  /**
+   * The component itself once its code is in, else null. Drawn directly it shows in its first
+   * pass: the lazy one's first drawing always waits a turn, and React then holds back what it
+   * shows until some 300 ms after the empty stand-in. Whoever draws it chooses once, as it opens,
+   * and keeps that choice: a lazy one swapped for the loaded one would be drawn afresh.
+   */
+  readonly loaded: ComponentType<P> | null;
+  /** Fetches the code now; never rejects (a failed fetch is tried again when it is drawn). */
+  preload(): Promise<void>;
+};
+
 /**
- * A component whose code is fetched when it is first drawn, as with React's `lazy`, whose failed
- * load is tried again once `retryFailedLoads` has been called (an error boundary's Retry does).
- * Until then a failed load keeps failing, so that a page drawn again does not keep fetching.
+ * A component whose code is fetched when it is first drawn, as with React's `lazy`, or before
+ * when preloaded, whose failed load is tried again once `retryFailedLoads` has been called (an
+ * error boundary's Retry does). Until then a failed load keeps failing when drawn, so that a page
+ * drawn again does not keep fetching.
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): RetryingLazy<P> {
+  let loaded: ComponentType<P> | null = null;
+  // The preload and the drawing share one fetch; a failed one is forgotten, so the next asks again.
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   let current: LazyExoticComponent<ComponentType<P>>;
   const fresh = () => {
     current = lazy(() =>
-      load().then(
+      fetchCode().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failedLoads.add(fresh);
@@ -35,8 +63,15 @@ export function retryingLazy<P extends object>(
     );
   };
   fresh();
-  return function RetryingLazy(props: P) {
+  function RetryingLazy(props: P) {
     const Current = current;
     return <Current {...props} />;
-  };
+  }
+  RetryingLazy.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  // A getter: the code comes after this returns.
+  return Object.defineProperty(RetryingLazy, 'loaded', { get: () => loaded }) as RetryingLazy<P>;
 }

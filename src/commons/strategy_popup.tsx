@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useColumnWidth, useNarrowForText } from './column';
@@ -116,6 +116,8 @@ export function StrategyPopup({
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   const narrow = useNarrowForText();
+  // Drawn with the dialog when its code is in, as it usually is; kept as chosen while open.
+  const [RecordLine] = useState(() => StrategyRecordLine.loaded ?? StrategyRecordLine);
   return (
     <View style={[styles.sheet, { height: height * 0.99 }]}>
       {/* Heading and plan centred as one block while they fit; from the top, scrolling, once large
@@ -160,7 +162,7 @@ export function StrategyPopup({
         <Divider style={styles.divider} />
         {record !== undefined && (
           <Suspense fallback={null}>
-            <StrategyRecordLine
+            <RecordLine
               title={record.title}
               onOpenRecord={() => {
                 sheet.hide();
@@ -219,3 +221,11 @@ const styles = StyleSheet.create({
   profit: { color: GREEN, fontWeight: '700' },
   breakEven: { color: BLUE_GREY, fontWeight: '400' },
 });
+
+/**
+ * The dialog once its record line's code is in too (fetched as this module is run), so that it is
+ * drawn whole at once. Never rejects: a line whose code did not come is fetched again when drawn.
+ */
+export const strategyPopupWhole: Promise<typeof StrategyPopup> = StrategyRecordLine.preload().then(
+  () => StrategyPopup,
+);

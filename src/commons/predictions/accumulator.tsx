@@ -1,5 +1,12 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
-import { Suspense, useContext, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../divider';
@@ -10,11 +17,11 @@ import type { Outcome } from '../../features/track_record/grading';
 import { useL10n } from '../../controller/use_l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { appWhiteColor, mainTextColor } from '../../utils/colors';
-import { useSheet } from '../bottom_sheet';
+import { useSheet, type SheetApi, type SheetOptions } from '../bottom_sheet';
 import { MaterialIcons } from '../icons/icon_sets';
 import { LightView } from '../light_views';
 import { ResponsiblePlayLine } from '../responsible_play';
-import { retryingLazy } from '../retrying_lazy';
+import { retryingLazy, type RetryingLazy } from '../retrying_lazy';
 import type { StrategyPopup as StrategyPopupShape } from '../strategy_popup';
 import { BARCODE_SIZE, Barcode } from './barcode';
 import { chanceLines, type ChanceFigures } from './chance_sheet';
@@ -23,17 +30,40 @@ const LOGO = require('../../../assets/img/logo_no_background.png');
 
 // The staking dialog and the sheet of chances come with code of their own, fetched when opened
 // or once the first screen is idle: every ticket offers them, few are opened, and the start's
-// script need not carry them.
-const loadStrategyPopup = () => import('../strategy_popup').then((module) => module.StrategyPopup);
-const loadChanceSheet = () => import('./chance_sheet_view').then((module) => module.ChanceSheet);
-const StrategyPopup =
-  retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(loadStrategyPopup);
-const ChanceSheet = retryingLazy(loadChanceSheet);
+// script need not carry them. The dialog's code comes with its record line's.
+const StrategyPopup = retryingLazy<NonNullable<ComponentProps<typeof StrategyPopupShape>>>(() =>
+  import('../strategy_popup').then((module) => module.strategyPopupWhole),
+);
+const ChanceSheet = retryingLazy(() =>
+  import('./chance_sheet_view').then((module) => module.ChanceSheet),
+);
 
 /** Fetches the code of a ticket's dialog and sheet before their first tap; never rejects. */
 export function preloadTicketSheets(): void {
   // A failed fetch is tried again on the tap.
-  for (const load of [loadStrategyPopup, loadChanceSheet]) load().catch(() => undefined);
+  void StrategyPopup.preload();
+  void ChanceSheet.preload();
+}
+
+/**
+ * Opens a ticket's sheet in a transition, so that the tap's own frame is painted first, drawing
+ * it at once when its code is in rather than through its lazy stand-in.
+ */
+function showInTransition<P extends object>(
+  sheet: SheetApi,
+  Sheet: RetryingLazy<P>,
+  props: P,
+  options: SheetOptions,
+): void {
+  const Drawn = Sheet.loaded ?? Sheet;
+  startTransition(() =>
+    sheet.show(
+      <Suspense fallback={null}>
+        <Drawn {...props} />
+      </Suspense>,
+      options,
+    ),
+  );
 }
 
 const INFO_RED = '#B70404';
@@ -155,14 +185,11 @@ function TicketHead({ title }: { title: string }) {
           label="Strategy"
           color={STRATEGY_NAVY}
           onPress={() =>
-            sheet.show(
-              <Suspense fallback={null}>
-                <StrategyPopup record={record} />
-              </Suspense>,
-              {
-                transparent: true,
-                label: l10n.strategyTitle,
-              },
+            showInTransition(
+              sheet,
+              StrategyPopup,
+              { record },
+              { transparent: true, label: l10n.strategyTitle },
             )
           }
         />
@@ -207,12 +234,7 @@ function ChanceLines({ figures }: { figures: ChanceFigures }) {
       accessibilityHint={l10n.a11yOpenChances}
       testID="chance-lines"
       onPress={() =>
-        sheet.show(
-          <Suspense fallback={null}>
-            <ChanceSheet figures={figures} />
-          </Suspense>,
-          { label: l10n.chanceSheetTitle },
-        )
+        showInTransition(sheet, ChanceSheet, { figures }, { label: l10n.chanceSheetTitle })
       }
       style={({ pressed }) => [styles.chances, { opacity: pressed ? 0.7 : 1 }]}
     >

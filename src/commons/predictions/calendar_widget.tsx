@@ -1,14 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { lightFormat } from 'date-fns/lightFormat';
-import {
-  createContext,
-  startTransition,
-  Suspense,
-  useContext,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, startTransition, Suspense, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { lightTap } from '../light_tap';
@@ -26,40 +18,21 @@ import { pickableRange, type DaySelectionCubit } from '../../features/upcoming/d
 import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { afterNextPaint } from '../../utils/after_next_paint';
-import { whenIdle } from '../../utils/when_idle';
 import { datePickerLocale } from './date_picker_locales';
 import type { DayPickerModalProps } from './day_picker_modal';
 
 // The calendar library is only needed once the selector is tapped, and fetched ahead of that tap
 // once the first screen is idle.
-let loadedDayPicker: ComponentType<DayPickerModalProps> | null = null;
-const loadDayPicker = () =>
-  import('./day_picker_modal').then((m) => {
-    loadedDayPicker = m.default;
-    return m.default;
-  });
-const LazyDayPickerModal = retryingLazy(loadDayPicker);
+const LazyDayPickerModal = retryingLazy<DayPickerModalProps>(() =>
+  import('./day_picker_modal').then((m) => m.default),
+);
 
 /**
  * Fetches and runs the day picker's code before its first tap, which then waits only for the
  * calendar to be drawn; never rejects. A failed fetch is tried again on the tap.
  */
 export function preloadDayPicker(): void {
-  loadDayPicker().then(
-    () => whenIdle(warmUpDateFormats, DATE_FORMATS_IDLE_LIMIT_MS),
-    () => undefined,
-  );
-}
-
-/** The longest the date formats' warming up waits for the page to be idle. */
-const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
-
-/**
- * The page's first date format takes the engine a while to make, its calendar data loaded (some
- * 60 ms on a slow phone), the later ones very little: the picker's header makes one as it opens.
- */
-function warmUpDateFormats(): void {
-  new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
+  void LazyDayPickerModal.preload();
 }
 
 const REFUSAL_TEXT = 'You can change the date every 1 minute.';
@@ -86,7 +59,8 @@ export function SingleDateSelector() {
   // Chosen as the picker opens and kept while it is open: a picker drawn lazily must not be
   // drawn afresh, its month and typing lost, once its code has come.
   const DayPickerModal = useMemo(
-    () => (tapMoment === null ? LazyDayPickerModal : (loadedDayPicker ?? LazyDayPickerModal)),
+    () =>
+      tapMoment === null ? LazyDayPickerModal : (LazyDayPickerModal.loaded ?? LazyDayPickerModal),
     [tapMoment],
   );
   // The snack bar is drawn over the whole screen: lift it above the tab bar, if there is one.

@@ -20,10 +20,23 @@ import {
 import type { SupportedLanguage } from '../../l10n/supported_languages';
 import { premiumMainColor, tabIndicatorColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
+import { whenIdle } from '../../utils/when_idle';
 import { PAPER_SETTINGS } from '../icons/paper_icon';
 import { PICKER_CONVENTIONS, pickableYears } from './date_picker_locales';
 
 // Light grey on the navy, as the match page's header writes its dates (4.5:1 and more).
+/** The longest the date formats' warming up waits for the page to be idle. */
+const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
+
+/*
+ * The page's first date format takes the engine a while to make, its calendar data loaded (some
+ * 60 ms on a slow phone), the later ones very little: the picker's header makes one as it opens.
+ * This code is usually run ahead of the first tap, once the first screen is idle.
+ */
+whenIdle(() => {
+  new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
+}, DATE_FORMATS_IDLE_LIMIT_MS);
+
 const ON_NAVY_GREY = '#C7CED1';
 
 /**

@@ -21,25 +21,11 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  // A failed fetch is forgotten, so that a later preload or the page's Retry asks again.
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  const Loaded = retryingLazy(fetchScreen);
+  const Loaded = retryingLazy(load);
   function LazyScreen(props: P) {
     // Its code already in, the screen is drawn in its first pass, not after a suspended one. Each
     // mounted screen keeps the way it began, or React would draw it anew when the code came.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => Loaded.loaded);
     if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
@@ -48,11 +34,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy${name}`;
-  LazyScreen.preload = () =>
-    fetchScreen().then(
-      () => undefined,
-      () => undefined,
-    );
+  LazyScreen.preload = Loaded.preload;
   return LazyScreen;
 }
 
