@@ -1,4 +1,4 @@
-// Expo's Metro settings, with three changes to what packages are given.
+// Expo's Metro settings, with four changes to what packages are given.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -31,7 +31,28 @@ const BOTTOM_TABS_SCREEN_FALLBACK = path.join(
   'ScreenFallback.js',
 );
 
+// React Navigation's header imports its search bar, and the bar the text input, for screens with
+// `headerSearchBarOptions`; the app has none (scripts/library_interventions.test.ts holds it to
+// that), so on the web the header gets a bar that draws nothing.
+const HEADER = path.join(
+  path.sep,
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
+const NO_HEADER_SEARCH_BAR = path.join(__dirname, 'src', 'utils', 'no_header_search_bar.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.endsWith(HEADER)
+  ) {
+    return { type: 'sourceFile', filePath: NO_HEADER_SEARCH_BAR };
+  }
   if (MATERIAL_COMMUNITY_ICONS.test(moduleName)) return { type: 'empty' };
   if (
     platform === 'web' &&

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-// Metro's settings leave out or replace what three libraries import. Each override matches the
+// Metro's settings leave out or replace what four libraries import. Each override matches the
 // importing file or name as the library writes it today: an upgrade that moves the import would
 // leave the override matching nothing, the module back in the start script, and no other word.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,6 +49,25 @@ describe("Metro's overrides still meet the imports they were made for", () => {
     // Anyone else keeps the package.
     const stack = 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js';
     expect(resolve(stack, 'react-native-screens', 'web')).toBe(DEFAULT);
+  });
+
+  test("the header's search bar draws nothing on the web, and no screen of the app asks for one", () => {
+    const file = 'node_modules/@react-navigation/elements/lib/module/Header/Header.js';
+    expect(importsOf(file)).toContain('./HeaderSearchBar.js');
+    const none = {
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'src/utils/no_header_search_bar.tsx'),
+    };
+    expect(resolve(file, './HeaderSearchBar.js', 'web')).toEqual(none);
+    expect(resolve(file, './HeaderSearchBar.js', 'ios')).toBe(DEFAULT);
+    // The bar is only drawn for a screen with these options: with one, the stand-in must go.
+    const sources = readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' });
+    const asking = sources.filter(
+      (source) =>
+        /\.tsx?$/.test(source) &&
+        readFileSync(path.join(ROOT, 'src', source), 'utf8').includes('headerSearchBarOptions'),
+    );
+    expect(asking).toEqual([]);
   });
 
   test("React Navigation's files that import color get the app's stand-in; Paper keeps color", () => {

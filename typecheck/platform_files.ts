@@ -24,6 +24,8 @@ import type * as AppVisibility from '../src/platform/app_visibility';
 import type * as AppVisibilityWeb from '../src/platform/app_visibility.web';
 import type * as Connectivity from '../src/platform/connectivity';
 import type * as ConnectivityWeb from '../src/platform/connectivity.web';
+import type * as EarlyDayRequest from '../src/platform/early_day_request';
+import type * as EarlyDayRequestWeb from '../src/platform/early_day_request.web';
 import type * as MessagingServices from '../src/platform/messaging_services';
 import type * as MessagingServicesNative from '../src/platform/messaging_services.native';
 import type * as MessagingServicesWeb from '../src/platform/messaging_services.web';
@@ -64,6 +66,7 @@ export type PlatformFiles = [
   Fits<typeof Catalogues, typeof CataloguesWeb>,
   Fits<typeof AppVisibility, typeof AppVisibilityWeb>,
   Fits<typeof Connectivity, typeof ConnectivityWeb>,
+  Fits<typeof EarlyDayRequest, typeof EarlyDayRequestWeb>,
   Fits<typeof MessagingServices, typeof MessagingServicesNative>,
   Fits<typeof MessagingServices, typeof MessagingServicesWeb>,
   Fits<typeof OfflineStart, typeof OfflineStartWeb>,

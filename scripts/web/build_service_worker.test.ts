@@ -18,7 +18,8 @@ const EXPORT: Record<string, string | Buffer> = {
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
   [WORKER_FILE]: PUSH_SOURCE,
-  [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
+  // The manifest as expo-constants carries it, for the early day request's settings.
+  [`_expo/static/js/web/index-${HASH}.js`]: 'var c={get manifest(){return"{}"}};start()',
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
   [`_expo/static/js/web/__common-${HASH}.js`]: 'shared()',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA"}',
@@ -70,6 +71,10 @@ describe('buildServiceWorker', () => {
         `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         `_expo/static/js/web/__common-${HASH}.js`,
+        // The page's early day request, written by the export's rewrites.
+        ...readdirSync(path.join(folder, '_expo/static/js/web'))
+          .filter((file) => file.startsWith('day_request-'))
+          .map((file) => `_expo/static/js/web/${file}`),
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',
         `assets/assets/img/logo_no_background.${HASH}.png`,
@@ -79,7 +84,8 @@ describe('buildServiceWorker', () => {
     expect(count).toBe(entries.size);
     // Hashed names are their own revision; the others get one from their content.
     for (const [url, revision] of entries) {
-      expect([url, revision === undefined]).toEqual([url, url.includes(HASH)]);
+      const hashed = url.includes(HASH) || url.includes('/day_request-');
+      expect([url, revision === undefined]).toEqual([url, hashed]);
     }
   });
 

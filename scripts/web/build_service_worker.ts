@@ -14,6 +14,8 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { generateSW, type ManifestTransform } from 'workbox-build';
+
+import { startDayRequestEarly } from './day_request';
 import {
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
@@ -72,6 +74,7 @@ export async function buildServiceWorker(
   pointStartFrameAtLogo(buildDir);
   startScriptsAfterFirstPaint(buildDir);
   hintStartScriptsCompileEagerly(buildDir);
+  startDayRequestEarly(buildDir);
   const handlers = readFileSync(pushHandlersSource);
   const hash = createHash('sha256').update(handlers).digest('hex').slice(0, 16);
   const pushHandlers = `push_handlers.${hash}.js`;

@@ -108,7 +108,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const START_SCRIPT = /<link rel="preload" href="([^"]+)" as="script" data-start-script \/>/g;
 
 /** The files of the start scripts that the exported page preloads, in its order. */
-function startScriptFiles(buildDir: string): string[] {
+export function startScriptFiles(buildDir: string): string[] {
   const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   return Array.from(html.matchAll(START_SCRIPT), ([, src = '']) =>
     path.join(buildDir, ...src.split('/').filter((part) => part !== '')),

@@ -1,4 +1,5 @@
 import type { ApiSettings } from '../../config';
+import { takeEarlyResponse } from '../../platform/early_day_request';
 import { Prediction } from '../../features/upcoming/models/prediction';
 import {
   readMatchFacts,
@@ -103,6 +104,19 @@ function absoluteBase(base: string): URL {
 }
 
 /**
+ * The promise, or a rejection once `signal` aborts: a request the page sent before the app ran
+ * has no signal of the client's, and its time-out must hold all the same.
+ */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(new Error('aborted'));
+    if (signal.aborted) aborted();
+    signal.addEventListener('abort', aborted, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
+  });
+}
+
+/**
  * The client of the prediction web API. It keeps no state but its settings: no cache, no
  * connection reuse, no retries. On devices the global fetch is Expo's, which gives the body bytes.
  */
@@ -131,7 +145,7 @@ export class DataServices {
   async loadPredictionsAnswer(date: string): Promise<DayAnswer> {
     const url = new URL('predictions', absoluteBase(this.settings.apiBaseUrl));
     url.searchParams.set('iso_date', date);
-    const { json, maxAgeMs } = await this.get(url, API_ERROR_MESSAGES.predictions);
+    const { json, maxAgeMs } = await this.get(url, API_ERROR_MESSAGES.predictions, true);
     if (!(json instanceof Map) || !json.has('data'))
       throw new ApiError(API_ERROR_MESSAGES.invalidJson);
     return { ...readDayData(json.get('data')), maxAgeMs };
@@ -151,25 +165,27 @@ export class DataServices {
     return { ...readDetailsData(json.get('data')), maxAgeMs };
   }
 
-  private async get(url: URL, failure: ApiErrorMessage): Promise<Body> {
+  /** `early`: the page may have sent this very request before the app ran (web only). */
+  private async get(url: URL, failure: ApiErrorMessage, early = false): Promise<Body> {
     // A stalled API must not leave a page waiting for ever: the time-out covers the body too.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    const headers = {
+      'x-rapidapi-key': this.settings.apiKey,
+      'x-rapidapi-host': this.settings.apiHost,
+    };
     try {
-      const response = await fetch(url.toString(), {
-        method: 'GET',
-        headers: {
-          'x-rapidapi-key': this.settings.apiKey,
-          'x-rapidapi-host': this.settings.apiHost,
-        },
-        signal: abort.signal,
-      });
+      const sent = early ? takeEarlyResponse(url.toString(), headers) : null;
+      const response = await untilAborted(
+        sent ?? fetch(url.toString(), { method: 'GET', headers, signal: abort.signal }),
+        abort.signal,
+      );
       if (response.status !== 200) {
         // Drain the body so the connection is released; its content does not matter.
         await response.arrayBuffer().catch(() => undefined);
         throw new ApiError(failure);
       }
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = new Uint8Array(await untilAborted(response.arrayBuffer(), abort.signal));
       return {
         json: parseOrderedJson(decodeBody(bytes, response.headers.get('content-type'))),
         maxAgeMs: maxAgeMsOf(response.headers.get('cache-control')),

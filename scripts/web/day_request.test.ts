@@ -1,0 +1,160 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { lightFormat } from 'date-fns/lightFormat';
+
+import { takeEarlyResponse } from '../../src/platform/early_day_request.web';
+import { DataServices } from '../../src/utils/data/data_services';
+import { TimeoutError } from '../../src/utils/data/errors';
+import { apiSettingsOfExport, dayRequestScript, startDayRequestEarly } from './day_request';
+import { ExportRewriteError } from './start_frame';
+
+// The client takes the page's answer through the web's platform module; under Node it would
+// get the phones' one, which never has an early answer.
+jest.mock('../../src/platform/early_day_request', () =>
+  jest.requireActual('../../src/platform/early_day_request.web'),
+);
+
+const SCRIPT_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** An export as far as the rewrite reads it: the page, and a start script with its manifest. */
+function fakeExport(extra: object | null): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velmora-day-request-'));
+  mkdirSync(path.join(dir, ...SCRIPT_DIR), { recursive: true });
+  const manifest = JSON.stringify({ name: 'Velmora', ...(extra === null ? {} : { extra }) });
+  writeFileSync(
+    path.join(dir, ...SCRIPT_DIR, 'index-1.js'),
+    `var c={get manifest(){return${JSON.stringify(manifest)}},other:1};`,
+  );
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head>\n    <meta charset="utf-8" />\n' +
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" data-start-script />' +
+      '</head><body></body></html>',
+  );
+  return dir;
+}
+
+let dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  dirs = [];
+});
+const made = (dir: string) => (dirs.push(dir), dir);
+
+describe('the export rewrite', () => {
+  test('reads the settings the app was built with, the defaults where it has none', () => {
+    const dir = made(fakeExport({ apiBaseUrl: '/api/v2/', apiKey: 'built-key', apiHost: '' }));
+    expect(apiSettingsOfExport(dir)).toEqual({
+      apiBaseUrl: '/api/v2/',
+      apiKey: 'built-key',
+      apiHost: 'standin.velmora.example',
+    });
+  });
+
+  test('puts the script at the top of the head once; a start script without a manifest stops it', () => {
+    const dir = made(fakeExport({ apiKey: 'built-key' }));
+    const address = startDayRequestEarly(dir);
+    expect(address).toMatch(/^\/_expo\/static\/js\/web\/day_request-[0-9a-f]{32}\.js$/);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(
+      `<meta charset="utf-8" />\n    <script src="${address}" async data-day-request></script>`,
+    );
+    // The page holds no key: only the script does, as the start scripts do.
+    expect(html).not.toContain('built-key');
+    expect(startDayRequestEarly(dir)).toBe(address);
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(readdirSync(path.join(dir, ...SCRIPT_DIR)).filter((f) => f.startsWith('day_'))).toEqual([
+      path.basename(address),
+    ]);
+
+    const bare = made(fakeExport(null));
+    writeFileSync(path.join(bare, ...SCRIPT_DIR, 'index-1.js'), 'var c=1;');
+    expect(() => startDayRequestEarly(bare)).toThrow(ExportRewriteError);
+  });
+});
+
+describe('the page asks, the client takes the answer over', () => {
+  let server: http.Server;
+  let asked: http.IncomingMessage[] = [];
+  let origin = '';
+  const settings = { apiKey: 'the-key', apiHost: 'api.example.test' };
+
+  beforeAll(async () => {
+    server = http.createServer((request, response) => {
+      asked.push(request);
+      // An API that never answers.
+      if (request.url?.startsWith('/stall/') === true) return;
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ data: [] }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // The page's origin, which a base that is a path is resolved against.
+    (globalThis as { location?: unknown }).location = { origin };
+  });
+  afterAll(async () => {
+    delete (globalThis as { location?: unknown }).location;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+  beforeEach(() => {
+    asked = [];
+    delete (globalThis as { __velmoraDayRequest?: unknown }).__velmoraDayRequest;
+  });
+
+  /** Runs the page's script at `address` of the app's origin, as a browser would. */
+  function runInPage(apiBaseUrl: string, address: string): void {
+    const location = new URL(address, origin);
+    const page = { location, URL, URLSearchParams, fetch, Date, String, window: globalThis };
+    vm.runInNewContext(dayRequestScript({ ...settings, apiBaseUrl }), page);
+  }
+
+  const today = () => lightFormat(new Date(), 'yyyy-MM-dd');
+
+  test.each([
+    ['an absolute base', () => `${origin}/api/v2/`],
+    ['a path on the page origin, without its slash', () => '/api/v2'],
+  ])('with %s, one request for today, with the headers the client sends', async (_, base) => {
+    runInPage(base(), '/all-1x2');
+    const client = new DataServices({ ...settings, apiBaseUrl: base() }, { timeoutMs: 5000 });
+    await expect(client.loadPredictionsAnswer(today())).resolves.toMatchObject({ predictions: [] });
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.url).toBe(`/api/v2/predictions?iso_date=${today()}`);
+    expect(asked[0]?.headers['x-rapidapi-key']).toBe('the-key');
+    expect(asked[0]?.headers['x-rapidapi-host']).toBe('api.example.test');
+    // Taken once: the next load asks again.
+    await client.loadPredictionsAnswer(today());
+    expect(asked).toHaveLength(2);
+  });
+
+  test("the client's time-out holds for the page's request", async () => {
+    runInPage(`${origin}/stall/`, '/');
+    const client = new DataServices(
+      { ...settings, apiBaseUrl: `${origin}/stall/` },
+      { timeoutMs: 300 },
+    );
+    await expect(client.loadPredictionsAnswer(today())).rejects.toThrow(TimeoutError);
+    expect(asked).toHaveLength(1);
+  });
+
+  test('nothing is sent for an address with a day of its own or off home', async () => {
+    runInPage(`${origin}/api/v2/`, '/?date=2026-12-30');
+    runInPage(`${origin}/api/v2/`, '/settings');
+    expect((globalThis as { __velmoraDayRequest?: unknown }).__velmoraDayRequest).toBeUndefined();
+  });
+
+  test('an answer to another request is never used', async () => {
+    runInPage(`${origin}/api/v2/`, '/');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const url = `${origin}/api/v2/predictions?iso_date=${today()}`;
+    const headers = { 'x-rapidapi-key': 'the-key', 'x-rapidapi-host': 'api.example.test' };
+    expect(takeEarlyResponse(url, { ...headers, 'x-rapidapi-key': 'another-key' })).toBeNull();
+    // Gone even so: a later request of the same address gets no old answer.
+    expect(takeEarlyResponse(url, headers)).toBeNull();
+  });
+});

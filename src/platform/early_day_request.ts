@@ -1,0 +1,7 @@
+/** The phones have no page to ask for the day before the app runs: the client always asks. */
+export function takeEarlyResponse(
+  _url: string,
+  _headers: Readonly<Record<string, string>>,
+): Promise<Response> | null {
+  return null;
+}

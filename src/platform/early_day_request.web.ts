@@ -1,0 +1,49 @@
+/** What the page's early day request leaves for the app (scripts/web/day_request.ts). */
+interface EarlyDayRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly response: Promise<Response>;
+}
+
+type Holder = { __velmoraDayRequest?: unknown };
+
+function isEarlyDayRequest(value: unknown): value is EarlyDayRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { url, headers, response } = value as Record<string, unknown>;
+  return (
+    typeof url === 'string' &&
+    typeof headers === 'object' &&
+    headers !== null &&
+    typeof (response as { then?: unknown } | null)?.then === 'function'
+  );
+}
+
+function sameHeaders(
+  sent: Readonly<Record<string, string>>,
+  wanted: Readonly<Record<string, string>>,
+): boolean {
+  const names = Object.keys(wanted);
+  return (
+    Object.keys(sent).length === names.length && names.every((name) => sent[name] === wanted[name])
+  );
+}
+
+/**
+ * The response to the request the page sent for the start day before the app's script ran, when
+ * it is the very request the client is about to send (address and headers); null otherwise. Only
+ * the client's first day request may take it: it is gone after this call, so that no later load
+ * is ever answered with the start's response.
+ */
+export function takeEarlyResponse(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+): Promise<Response> | null {
+  const holder = globalThis as Holder;
+  const early = holder.__velmoraDayRequest;
+  if (early === undefined) return null;
+  delete holder.__velmoraDayRequest;
+  if (!isEarlyDayRequest(early) || early.url !== url || !sameHeaders(early.headers, headers)) {
+    return null;
+  }
+  return Promise.resolve(early.response);
+}
