@@ -129,7 +129,7 @@ export const WON_GREEN = '#147B45';
 export const LOST_RED = '#B70404';
 const OPEN_GREY = '#5F6B6E';
 
-const OUTCOME_LOOK = {
+export const OUTCOME_LOOK = {
   won: { icon: 'check-circle', color: WON_GREEN },
   lost: { icon: 'cancel', color: LOST_RED },
   open: { icon: 'schedule', color: OPEN_GREY },
@@ -141,11 +141,23 @@ function OutcomeBadge({ outcome }: { outcome: Outcome }) {
   const { icon, color } = OUTCOME_LOOK[outcome];
   const word =
     outcome === 'won' ? l10n.ticketWon : outcome === 'lost' ? l10n.ticketLost : l10n.ticketInPlay;
+  return <TicketBadge icon={icon} color={color} word={word} testID={`ticket-outcome-${outcome}`} />;
+}
+
+/** A ticket's state as a white word and sign on its colour. */
+export function TicketBadge({
+  icon,
+  color,
+  word,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  word: string;
+  testID: string;
+}) {
   return (
-    <LightView
-      style={[styles.badge, { backgroundColor: color }]}
-      testID={`ticket-outcome-${outcome}`}
-    >
+    <LightView style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <MaterialIcons name={icon} size={16} color="#FFFFFF" />
       <StaticText style={styles.badgeText}>{word}</StaticText>
     </LightView>

@@ -30,6 +30,15 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
   const totalLabel = reckoning === 'ticket' ? l10n.chanceWholeTicket : l10n.chanceExpectedRight;
   const totalOdds =
     chances.odds?.approx === true ? `≈${total(chances.odds, l10n)}` : total(chances.odds, l10n);
+  // Each leg's texts, written once for either layout.
+  const rows = chances.legs.map((leg, i) => ({
+    key: `${i}:${leg.prediction.id}`,
+    teams: `${leg.prediction.home_team} - ${leg.prediction.away_team}`,
+    pick: `${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`,
+    odd: leg.odd === null ? '–' : leg.odd.toFixed(2),
+    model: percent(leg.model, l10n),
+    odds: oddsCell(leg.odds, l10n),
+  }));
   return (
     <View
       style={[styles.sheet, { maxHeight: Math.min(SHEET_MAX_HEIGHT, height - top) }]}
@@ -47,23 +56,13 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
         {narrow ? (
           // Four columns do not fit their words on a narrow window: each leg is a block of lines.
           <View>
-            {chances.legs.map((leg, i) => (
-              <View key={`${i}:${leg.prediction.id}`} style={styles.block} testID="chance-leg">
-                <Text style={[styles.cell, styles.bold]}>
-                  {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
-                </Text>
-                <Text style={styles.cell}>
-                  {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
-                </Text>
-                <Text style={styles.cell}>
-                  {`${l10n.chanceColumnOdd}: ${leg.odd === null ? '–' : leg.odd.toFixed(2)}`}
-                </Text>
-                <Text
-                  style={styles.cell}
-                >{`${l10n.chanceColumnModel}: ${percent(leg.model, l10n)}`}</Text>
-                <Text
-                  style={styles.cell}
-                >{`${l10n.chanceColumnOdds}: ${oddsCell(leg.odds, l10n)}`}</Text>
+            {rows.map((row) => (
+              <View key={row.key} style={styles.block} testID="chance-leg">
+                <Text style={[styles.cell, styles.bold]}>{row.teams}</Text>
+                <Text style={styles.cell}>{row.pick}</Text>
+                <Text style={styles.cell}>{`${l10n.chanceColumnOdd}: ${row.odd}`}</Text>
+                <Text style={styles.cell}>{`${l10n.chanceColumnModel}: ${row.model}`}</Text>
+                <Text style={styles.cell}>{`${l10n.chanceColumnOdds}: ${row.odds}`}</Text>
               </View>
             ))}
             <View style={[styles.block, styles.totalBlock]} testID="chance-total">
@@ -94,30 +93,17 @@ export function ChanceSheet({ figures }: { figures: ChanceFigures }) {
                 ),
               )}
             </View>
-            {chances.legs.map((leg, i) => (
-              <View
-                key={`${i}:${leg.prediction.id}`}
-                style={styles.row}
-                role="row"
-                testID="chance-leg"
-              >
+            {rows.map((row) => (
+              <View key={row.key} style={styles.row} role="row" testID="chance-leg">
                 <View style={styles.match} role="cell">
-                  <Text style={[styles.cell, styles.bold]}>
-                    {`${leg.prediction.home_team} - ${leg.prediction.away_team}`}
-                  </Text>
-                  <Text style={styles.cell}>
-                    {`${l10n.chanceColumnPick}: ${cardPick(leg.prediction, {}, l10n).text}`}
-                  </Text>
+                  <Text style={[styles.cell, styles.bold]}>{row.teams}</Text>
+                  <Text style={styles.cell}>{row.pick}</Text>
                 </View>
-                <Text style={[styles.cell, styles.number]} role="cell">
-                  {leg.odd === null ? '–' : leg.odd.toFixed(2)}
-                </Text>
-                <Text style={[styles.cell, styles.number]} role="cell">
-                  {percent(leg.model, l10n)}
-                </Text>
-                <Text style={[styles.cell, styles.number]} role="cell">
-                  {oddsCell(leg.odds, l10n)}
-                </Text>
+                {[row.odd, row.model, row.odds].map((text, column) => (
+                  <Text key={column} style={[styles.cell, styles.number]} role="cell">
+                    {text}
+                  </Text>
+                ))}
               </View>
             ))}
             <View style={[styles.row, styles.totalRow]} role="row" testID="chance-total">

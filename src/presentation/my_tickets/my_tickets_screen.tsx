@@ -1,11 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { use, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../commons/icons/icon_sets';
-import { BackArrow } from '../../commons/predictions/details/back_arrow';
+import { LOST_RED, OUTCOME_LOOK, TicketBadge } from '../../commons/predictions/accumulator';
 import { useL10n } from '../../controller/use_l10n';
 import { dayText } from '../../early_requests';
 import {
@@ -32,23 +31,17 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appBackgroundColor, mainTextColor, premiumMainColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
-import { RecordCard, recordStyles } from '../track_record/record_card';
+import { RecordCard, RecordPageBar, recordStyles } from '../track_record/record_card';
 
 /** The catalogue's texts and the followed tickets' own. */
 type Texts = AppLocalizations & FollowedTicketsTexts;
 
-const BAR_HEIGHT = 56;
-// The tickets' own badge colours, dark enough for white text (4.5:1).
-const WON_GREEN = '#147B45';
-const LOST_RED = '#B70404';
-const OPEN_GREY = '#5F6B6E';
+// The tickets' badges, and navy for a ticket under way, dark enough for white text (4.5:1).
 const IN_PLAY_NAVY = '#1F4E79';
 
 const STATUS_LOOK = {
-  open: { icon: 'schedule', color: OPEN_GREY },
+  ...OUTCOME_LOOK,
   inPlay: { icon: 'schedule', color: IN_PLAY_NAVY },
-  won: { icon: 'check-circle', color: WON_GREEN },
-  lost: { icon: 'cancel', color: LOST_RED },
 } as const;
 
 const statusWord = (status: TicketStatus, l10n: Texts): string =>
@@ -77,7 +70,7 @@ function useMinuteClock(): number {
 export function MyTicketsScreen() {
   const catalogue = useL10n();
   const l10n = useMemo(() => ({ ...catalogue, ...followedTicketsTexts(catalogue) }), [catalogue]);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const navigation = useNavigation();
   const cubit = use(followedTicketsReady(useHolder(FollowedTickets)));
@@ -92,16 +85,7 @@ export function MyTicketsScreen() {
 
   return (
     <View style={styles.screen}>
-      {isFocused && <StatusBar style="light" />}
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={styles.barRow}>
-          <BackArrow color="#FFFFFF" />
-          <Text style={styles.barTitle} role="heading">
-            {l10n.myTicketsTitle}
-          </Text>
-          <View style={styles.barSpacer} />
-        </View>
-      </View>
+      <RecordPageBar title={l10n.myTicketsTitle} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: 16 + bottom }}
@@ -154,10 +138,12 @@ function TicketList({ cubit, l10n }: { cubit: FollowedTicketsCubit; l10n: Texts 
 function StatusBadge({ status, l10n }: { status: TicketStatus; l10n: Texts }) {
   const { icon, color } = STATUS_LOOK[status];
   return (
-    <View style={[styles.badge, { backgroundColor: color }]} testID={`my-ticket-status-${status}`}>
-      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
-      <Text style={styles.badgeText}>{statusWord(status, l10n)}</Text>
-    </View>
+    <TicketBadge
+      icon={icon}
+      color={color}
+      word={statusWord(status, l10n)}
+      testID={`my-ticket-status-${status}`}
+    />
   );
 }
 
@@ -277,35 +263,9 @@ function FollowedTicketCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appBackgroundColor },
-  bar: { backgroundColor: premiumMainColor },
-  barRow: {
-    minHeight: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-  },
-  barTitle: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 22,
-    lineHeight: 28,
-    textAlign: 'center',
-  },
-  barSpacer: { width: 44 },
   scroll: { flex: 1 },
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   headText: { flexGrow: 1, flexShrink: 1 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeText: { color: '#FFFFFF', fontFamily: APP_FONT_FAMILY, fontSize: 13, fontWeight: '700' },
   leg: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legTeams: { flex: 1 },
   bold: { fontWeight: '700' },

@@ -1,10 +1,8 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../commons/predictions/details/back_arrow';
 import { formatNumber, formatPercent } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import { TICKET_KINDS, type TicketKindInfo } from '../../features/track_record/grading';
@@ -23,9 +21,8 @@ import { appBackgroundColor, premiumMainColor, premiumSecondColor } from '../../
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { BankChart, dayAndMonth, type BankRange } from './bank_chart';
 import { CalibrationSection } from './calibration_section';
-import { RecordCard, recordStyles } from './record_card';
+import { RecordCard, RecordPageBar, recordStyles } from './record_card';
 
-const BAR_HEIGHT = 56;
 const TRACK_GREY = '#D9DEE0';
 
 /** "dd.MM.yyyy" of a "yyyy-MM-dd" day, read as written. */
@@ -69,9 +66,8 @@ function useDrawnParts(content: unknown, total: number): number {
 /** The past tickets of each kind, graded: counts, runs, returns and the staking plan on them. */
 export function TrackRecordScreen() {
   const l10n = useL10n();
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   // Another tab's page may be in front while this one stays mounted; it sets the bar only when seen.
-  const isFocused = useIsFocused();
   const navigation = useNavigation();
   const cubit = useHolder(TrackRecordCubit);
   const state = useHolderState(cubit);
@@ -96,17 +92,7 @@ export function TrackRecordScreen() {
 
   return (
     <View style={styles.screen}>
-      {isFocused && <StatusBar style="light" />}
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={styles.barRow}>
-          <BackArrow color="#FFFFFF" />
-          <Text style={styles.barTitle} role="heading">
-            {l10n.trackRecordTitle}
-          </Text>
-          {/* As wide as the arrow, so that the title stays in the middle. */}
-          <View style={styles.barSpacer} />
-        </View>
-      </View>
+      <RecordPageBar title={l10n.trackRecordTitle} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
@@ -328,24 +314,6 @@ function KindSection({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appBackgroundColor },
-  bar: { backgroundColor: premiumMainColor },
-  // At least the usual bar height; a title that large text makes too long wraps and the bar grows.
-  barRow: {
-    minHeight: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-  },
-  barTitle: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 22,
-    lineHeight: 28,
-    textAlign: 'center',
-  },
-  barSpacer: { width: 44 },
   scroll: { flex: 1 },
   content: { paddingTop: 4 },
   plan: { gap: 6, marginTop: 6 },
