@@ -1,15 +1,8 @@
-import { rm } from 'node:fs/promises';
-import type http from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
-import { createStaticServer } from '../e2e/static_files';
-import { closeServer, listenLocally } from '../server/listen';
-import { createStandInServer } from '../server/standin_server';
-import { ROOT, expoExport, median } from './builds';
+import { median } from './builds';
+import { withServedApp } from './served_app';
 import { cardsShown, installCardCounter, waitForFirstPanel } from './first_panel';
 
 // The app's production web build on a phone with the CPU 4x slower, fed 300 predictions a day:
@@ -336,44 +329,21 @@ export function print(runs: readonly RunFigures[]): void {
     `match pages and taps, CPU ${CPU_SLOWDOWN}x slower, ${DAY_SIZE} predictions a day, ` +
       `median of ${runs.length} runs (times from the finger down)`,
   );
-  console.log(`  first match page, its frame:          ${millis(of((r) => r.firstFrame))}`);
-  console.log(
-    `  first match page, its details:        ${judged(
-      of((r) => r.first),
-      AIMS.firstMatch,
-    )}`,
-  );
-  console.log(`  a later match page, its frame:        ${millis(of((r) => r.laterFrame))}`);
-  console.log(
-    `  a later match page, its details:      ${judged(
-      of((r) => r.later),
-      AIMS.laterMatch,
-    )}`,
-  );
-  console.log(
-    `  back from a match page to home:       ${judged(
-      of((r) => r.back),
-      AIMS.back,
-    )}`,
-  );
-  console.log(
-    `  the day picker, from the tap:         ${judged(
-      of((r) => r.picker),
-      AIMS.picker,
-    )}`,
-  );
-  console.log(
-    `  the staking dialog, from the tap:     ${judged(
-      of((r) => r.strategy),
-      AIMS.sheet,
-    )}`,
-  );
-  console.log(
-    `  the chances sheet, from the tap:      ${judged(
-      of((r) => r.chances),
-      AIMS.sheet,
-    )}`,
-  );
+  // Each row: its label, its figure of a run, and its aim where it has one.
+  const rows: [string, (run: RunFigures) => number, number | null][] = [
+    ['first match page, its frame', (r) => r.firstFrame, null],
+    ['first match page, its details', (r) => r.first, AIMS.firstMatch],
+    ['a later match page, its frame', (r) => r.laterFrame, null],
+    ['a later match page, its details', (r) => r.later, AIMS.laterMatch],
+    ['back from a match page to home', (r) => r.back, AIMS.back],
+    ['the day picker, from the tap', (r) => r.picker, AIMS.picker],
+    ['the staking dialog, from the tap', (r) => r.strategy, AIMS.sheet],
+    ['the chances sheet, from the tap', (r) => r.chances, AIMS.sheet],
+  ];
+  for (const [label, pick, aim] of rows) {
+    const value = of(pick);
+    console.log(`  ${`${label}:`.padEnd(38)}${aim === null ? millis(value) : judged(value, aim)}`);
+  }
   console.log(
     '  longest event of each kind of interaction (Event Timing duration; under 16 ms is 0):',
   );
@@ -400,20 +370,5 @@ export async function tapFigures(appUrl: string, runs = RUNS): Promise<RunFigure
 }
 
 export default async function run(): Promise<void> {
-  const work = path.join(tmpdir(), `velmora-bench-taps-${process.pid}`);
-  const appDir = path.join(work, 'app');
-  const standIn = createStandInServer({ daySize: DAY_SIZE });
-  const servers: http.Server[] = [standIn];
-  try {
-    const apiOrigin = await listenLocally(standIn);
-    await expoExport(ROOT, 'web', appDir, {
-      env: { VELMORA_API_BASE_URL: `${apiOrigin}/api/v2/` },
-    });
-    const appServer = createStaticServer(appDir);
-    servers.push(appServer);
-    print(await tapFigures(`${await listenLocally(appServer)}/`));
-  } finally {
-    await Promise.all(servers.map((server) => closeServer(server).catch(() => undefined)));
-    await rm(work, { recursive: true, force: true });
-  }
+  print(await withServedApp('taps', DAY_SIZE, (appUrl) => tapFigures(appUrl)));
 }

@@ -1,17 +1,9 @@
-import { rm } from 'node:fs/promises';
-import type http from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 import { lightFormat, subDays } from 'date-fns';
 
 import { chromiumPath } from '../e2e/chromium';
-import { createStaticServer } from '../e2e/static_files';
 import { parseCalendarDate } from '../server/calendar_date';
 import { generateDay } from '../server/feed';
-import { closeServer, listenLocally } from '../server/listen';
-import { createStandInServer } from '../server/standin_server';
 import { toWireJson } from '../server/wire_json';
 import { calibrationOf } from '../src/features/track_record/calibration';
 import { gradeDay, type GradedDay } from '../src/features/track_record/grading';
@@ -19,7 +11,8 @@ import { trackRecord } from '../src/features/track_record/track_record';
 import type { Prediction } from '../src/features/upcoming/models/prediction';
 import { readDayData } from '../src/utils/data/data_services';
 import { parseOrderedJson } from '../src/utils/data/json';
-import { ROOT, expoExport, median } from './builds';
+import { median } from './builds';
+import { withServedApp } from './served_app';
 
 // A month of full days: the record's 30 days at 300 matches each, as a busy feed has them.
 const DAYS = 30;
@@ -100,20 +93,9 @@ async function longestTask(page: Page, url: string): Promise<{ longest: number; 
   return { longest: Math.max(0, ...during), fillMs: filled - tapped };
 }
 
-async function pageFigures(): Promise<void> {
-  const work = path.join(tmpdir(), `velmora-bench-record-${process.pid}`);
-  const appDir = path.join(work, 'app');
-  const standIn = createStandInServer({ daySize: DAY_SIZE });
-  const servers: http.Server[] = [standIn];
+async function pageFigures(appUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const apiOrigin = await listenLocally(standIn);
-    await expoExport(ROOT, 'web', appDir, {
-      env: { VELMORA_API_BASE_URL: `${apiOrigin}/api/v2/` },
-    });
-    const appServer = createStaticServer(appDir);
-    servers.push(appServer);
-    const appUrl = `${await listenLocally(appServer)}/`;
     for (const cpu of [1, 4]) {
       const runs: { longest: number; fillMs: number }[] = [];
       for (let i = 0; i < PAGE_RUNS; i++) {
@@ -144,12 +126,10 @@ async function pageFigures(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const server of servers) await closeServer(server);
-    await rm(work, { recursive: true, force: true });
   }
 }
 
 export default async function run(): Promise<void> {
   computeFigures();
-  await pageFigures();
+  await withServedApp('record', DAY_SIZE, pageFigures);
 }
