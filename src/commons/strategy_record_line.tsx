@@ -7,14 +7,12 @@ import { TICKET_KIND_BY_TITLE } from '../features/track_record/grading';
 import { PLAN_BANK } from '../features/track_record/track_record';
 import { TrackRecordCubit } from '../features/track_record/track_record_cubit';
 import type { TrackRecordState } from '../features/track_record/track_record_state';
+import { dayAndMonth } from '../controller/day_format';
 import { fillMessage, type AppLocalizations } from '../l10n/app_localizations';
 import { useHolder } from '../state/registry';
 import { useHolderState } from '../state/use_holder_state';
 import { premiumMainColor } from '../utils/colors';
 import { MaterialIcons } from './icons/icon_sets';
-
-/** "dd.MM" of a "yyyy-MM-dd" day, as the record writes it. */
-const dayAndMonth = (date: string): string => `${date.slice(8, 10)}.${date.slice(5, 7)}`;
 
 /**
  * What the record says of a ticket kind, in one line: where the plan's bank ended over the last

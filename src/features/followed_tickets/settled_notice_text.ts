@@ -1,3 +1,4 @@
+import { dayAndMonth } from '../../controller/day_format';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { fillMessage } from '../../l10n/fill_message';
 import { followedTicketsTexts } from '../../l10n/followed_tickets_texts';
@@ -5,7 +6,6 @@ import { TICKET_KINDS } from '../track_record/grading';
 import type { SettledNotice } from './followed_tickets_types';
 
 /** "yyyy-MM-dd" as the tickets' dates read, "dd.MM". */
-export const shortDay = (day: string): string => `${day.slice(8, 10)}.${day.slice(5, 7)}`;
 
 /** "Best today (31.12): won": the kind as its ticket is titled, the day and the outcome. */
 export function settledNoticeText(l10n: AppLocalizations, notice: SettledNotice): string {
@@ -15,7 +15,7 @@ export function settledNoticeText(l10n: AppLocalizations, notice: SettledNotice)
     notice.outcome === 'won' ? texts.followedTicketWon : texts.followedTicketLost,
     {
       ticket: title,
-      day: shortDay(notice.day),
+      day: dayAndMonth(notice.day),
     },
   );
 }

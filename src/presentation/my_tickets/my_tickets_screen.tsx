@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { LOST_RED, OUTCOME_LOOK, TicketBadge } from '../../commons/predictions/accumulator';
+import { dayAndMonth, fullDate } from '../../controller/day_format';
 import { useL10n } from '../../controller/use_l10n';
 import { dayText } from '../../early_requests';
 import {
@@ -20,7 +21,6 @@ import {
 } from '../../features/followed_tickets/followed_ticket';
 import { FollowedTickets } from '../../features/followed_tickets/followed_tickets';
 import { followedTicketsReady } from '../../features/followed_tickets/followed_tickets_wiring';
-import { shortDay } from '../../features/followed_tickets/settled_notice_text';
 import type {
   FollowedTicketsCubit,
   FollowedTicketsState,
@@ -51,10 +51,6 @@ const statusWord = (status: TicketStatus, l10n: Texts): string =>
     won: l10n.ticketWon,
     lost: l10n.ticketLost,
   })[status];
-
-/** "dd.MM.yyyy" of a "yyyy-MM-dd" day, read as written. */
-const fullDate = (day: string): string =>
-  `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
 
 /** The time, moved on each minute: a ticket goes in play at its first kick-off. */
 function useMinuteClock(): number {
@@ -111,7 +107,7 @@ function TicketList({ cubit, l10n }: { cubit: FollowedTicketsCubit; l10n: Texts 
           <Text style={recordStyles.text} accessibilityLiveRegion="polite">
             {fillMessage(l10n.recordFailedDays, {
               count: String(state.failedDays.length),
-              dates: state.failedDays.map(shortDay).join(', '),
+              dates: state.failedDays.map(dayAndMonth).join(', '),
             })}
           </Text>
         </RecordCard>

@@ -5,6 +5,7 @@ import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 import { formatNumber } from '../../controller/number_format';
 import { useL10n } from '../../controller/use_l10n';
 import { PLAN_BANK, type BankPoint } from '../../features/track_record/track_record';
+import { dayAndMonth } from '../../controller/day_format';
 import { fillMessage, type AppLocalizations } from '../../l10n/app_localizations';
 import { mainTextColor, premiumSecondColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
@@ -16,12 +17,6 @@ const AXIS_FONT = 11;
 // Room round the plot: the value axis's figures at the left, the dates under it.
 const TOP = 8;
 const RIGHT = 8;
-
-/** "dd.MM" of a "yyyy-MM-dd" day, read as written: no time zone can move it. */
-export const dayAndMonth = (date: string): string => {
-  const [, month, day] = date.split('-');
-  return `${day}.${month}`;
-};
 
 export interface BankRange {
   readonly low: number;

@@ -19,17 +19,12 @@ import { useHolder } from '../../state/registry';
 import { useHolderState } from '../../state/use_holder_state';
 import { appBackgroundColor, premiumMainColor, premiumSecondColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
-import { BankChart, dayAndMonth, type BankRange } from './bank_chart';
+import { BankChart, type BankRange } from './bank_chart';
+import { dayAndMonth, fullDate } from '../../controller/day_format';
 import { CalibrationSection } from './calibration_section';
 import { RecordCard, RecordPageBar, recordStyles } from './record_card';
 
 const TRACK_GREY = '#D9DEE0';
-
-/** "dd.MM.yyyy" of a "yyyy-MM-dd" day, read as written. */
-const fullDate = (date: string): string => {
-  const [year, month, day] = date.split('-');
-  return `${day}.${month}.${year}`;
-};
 
 /**
  * The one-unit return in words, "won" or "lost", so that no figure of the record carries a minus
