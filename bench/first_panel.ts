@@ -41,3 +41,19 @@ export function cardsShown(least: number): boolean {
 export async function waitForFirstPanel(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(cardsShown, 1, { polling: 'raf', timeout });
 }
+
+/** What the page writes to its console at the frame that first shows a match card. */
+export const FIRST_PANEL_MARK = 'velmora-bench: first panel';
+
+/** As `waitForFirstPanel`, saying so in the page's console at that very frame. */
+export async function markFirstPanel(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (mark) => {
+      const shown = window.cardsOnScreen() >= 1;
+      if (shown) console.debug(mark);
+      return shown;
+    },
+    FIRST_PANEL_MARK,
+    { polling: 'raf', timeout },
+  );
+}

@@ -82,11 +82,26 @@ function pageResponse(url: string, type: string) {
  * the first screen has asked for them (a card's logo, say), and half a response would make the
  * figure depend on how fast the machine happened to be.
  */
-export async function countTransfers(page: Page): Promise<() => Promise<TransferCount>> {
+export async function countTransfers(
+  page: Page,
+  until?: string,
+): Promise<() => Promise<TransferCount>> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const requests = new Map<string, ReturnType<typeof pageResponse>>();
   const counted: Counted[] = [];
+  // With `until`, no script the page asks for once it has written that line to its console is
+  // counted: on a loaded machine the test hears of a shown screen late, and the code the app
+  // fetches ahead when idle after it would count as the screen's. The screen's own images, asked
+  // for as it is drawn, still count.
+  let ended = false;
+  if (until !== undefined) {
+    cdp.on('Runtime.consoleAPICalled', (event) => {
+      if (event.args[0]?.value === until) ended = true;
+    });
+    await cdp.send('Runtime.enable');
+  }
   cdp.on('Network.requestWillBeSent', (event) => {
+    if (ended && event.type === 'Script' && !requests.has(event.requestId)) return;
     const previous = requests.get(event.requestId);
     // A redirect reuses the request's id: its own answer is a transfer of its own.
     if (previous !== undefined && event.redirectResponse !== undefined) {
@@ -117,6 +132,7 @@ export async function countTransfers(page: Page): Promise<() => Promise<Transfer
 
   const onWorkerRequest = (request: Request) => {
     if (request.serviceWorker() === null) return;
+    if (ended && request.resourceType() === 'script') return;
     const transfer = (bytes: number, finished: boolean, mimeType = ''): Transfer => ({
       url: request.url(),
       type: `ServiceWorker ${request.resourceType()}`,
@@ -165,8 +181,9 @@ export async function bytesUntil(
   page: Page,
   open: () => Promise<unknown>,
   shown: () => Promise<unknown>,
+  until?: string,
 ): Promise<TransferCount> {
-  const counted = await countTransfers(page);
+  const counted = await countTransfers(page, until);
   await open();
   await shown();
   return counted();

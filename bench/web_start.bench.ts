@@ -10,7 +10,7 @@ import { createStaticServer } from '../e2e/static_files';
 import { closeServer, listenLocally } from '../server/listen';
 import { createStandInServer } from '../server/standin_server';
 import { ROOT, expoExport, median } from './builds';
-import { cardsShown, installCardCounter, waitForFirstPanel } from './first_panel';
+import { FIRST_PANEL_MARK, cardsShown, installCardCounter, markFirstPanel } from './first_panel';
 import {
   FIRST_SCREEN_BUDGET,
   START_JS_BUDGET,
@@ -139,6 +139,7 @@ async function firstScreenBytes(
   browser: Browser,
   url: string,
   shown: (page: Page) => Promise<unknown>,
+  until?: string,
 ): Promise<TransferCount> {
   const { page, done } = await phonePage(browser);
   try {
@@ -146,6 +147,7 @@ async function firstScreenBytes(
       page,
       () => page.goto(url, { waitUntil: 'commit' }),
       () => shown(page),
+      until,
     );
   } finally {
     await done();
@@ -302,7 +304,12 @@ export default async function run(): Promise<void> {
     let timings: Timings;
     let uninspected: Uninspected;
     try {
-      appBytes = await firstScreenBytes(browser, appUrl, (page) => waitForFirstPanel(page));
+      appBytes = await firstScreenBytes(
+        browser,
+        appUrl,
+        (page) => markFirstPanel(page),
+        FIRST_PANEL_MARK,
+      );
       floorBytes = await firstScreenBytes(browser, floorUrl, (page) =>
         page.waitForFunction(floorShown, 'Floor', { polling: 'raf', timeout: 60_000 }),
       );

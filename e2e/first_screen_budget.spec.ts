@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { installCardCounter, waitForFirstPanel } from '../bench/first_panel';
+import { FIRST_PANEL_MARK, installCardCounter, markFirstPanel } from '../bench/first_panel';
 import {
   FIRST_SCREEN_BUDGET,
   START_JS_BUDGET,
@@ -20,10 +20,13 @@ test('the first screen and its JavaScript come within their byte budgets, gzippe
 }, testInfo) => {
   const day = await busyDay();
   await installCardCounter(page);
+  // Counted up to the frame that shows the panel, as the page itself marks it: what the app
+  // fetches once idle after it is not the first screen's.
   const count = await bytesUntil(
     page,
     () => openApp(page, morningOf(day)),
-    () => waitForFirstPanel(page),
+    () => markFirstPanel(page),
+    FIRST_PANEL_MARK,
   );
   const scripts = javaScriptOf(count);
   const summary =
