@@ -18,8 +18,9 @@ const EXPORT: Record<string, string | Buffer> = {
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
   [WORKER_FILE]: PUSH_SOURCE,
-  // The manifest as expo-constants carries it, for the early day request's settings.
-  [`_expo/static/js/web/index-${HASH}.js`]: 'var c={get manifest(){return"{}"}};start()',
+  // Metro's shape, with the manifest as expo-constants carries it, for the early day request.
+  [`_expo/static/js/web/index-${HASH}.js`]:
+    '__d(function(g,r,i,a,m,e,d){e.c={get manifest(){return"{}"}}},0,[]);\n__d(function(g,r,i,a,m,e,d){start()},1,[0]);\n__r(1);',
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
   [`_expo/static/js/web/__common-${HASH}.js`]: 'shared()',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA"}',
@@ -68,12 +69,11 @@ describe('buildServiceWorker', () => {
         'index.html',
         'favicon.ico',
         'manifest.webmanifest',
-        `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         `_expo/static/js/web/__common-${HASH}.js`,
-        // The page's early day request, written by the export's rewrites.
+        // The parts of the entry and the page's early day request, written by the rewrites.
         ...readdirSync(path.join(folder, '_expo/static/js/web'))
-          .filter((file) => file.startsWith('day_request-'))
+          .filter((file) => /^(index-part\d+|day_request)-.*\.js$/.test(file))
           .map((file) => `_expo/static/js/web/${file}`),
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',
@@ -82,9 +82,11 @@ describe('buildServiceWorker', () => {
       ].sort(),
     );
     expect(count).toBe(entries.size);
+    // Two modules: the entry went out in two parts, one a module.
+    expect([...entries.keys()].filter((url) => url.includes('/index-part'))).toHaveLength(2);
     // Hashed names are their own revision; the others get one from their content.
     for (const [url, revision] of entries) {
-      const hashed = url.includes(HASH) || url.includes('/day_request-');
+      const hashed = url.includes(HASH) || /\/(index-part\d+|day_request)-/.test(url);
       expect([url, revision === undefined]).toEqual([url, hashed]);
     }
   });
