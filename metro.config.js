@@ -1,4 +1,4 @@
-// Expo's Metro settings, with four changes to what packages are given.
+// Expo's Metro settings, with five changes to what packages are given.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -45,7 +45,33 @@ const HEADER = path.join(
 );
 const NO_HEADER_SEARCH_BAR = path.join(__dirname, 'src', 'utils', 'no_header_search_bar.tsx');
 
+// react-native-web's Animated offers an animated SectionList, and with it the section lists rode
+// in the web's start script, though the app draws none, animated or not
+// (scripts/library_interventions.test.ts holds it to that): there Animated gets a stand-in.
+const ANIMATED = path.join(
+  path.sep,
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const NO_ANIMATED_SECTION_LIST = path.join(
+  __dirname,
+  'src',
+  'utils',
+  'no_animated_section_list.tsx',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './components/AnimatedSectionList' &&
+    context.originModulePath.endsWith(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: NO_ANIMATED_SECTION_LIST };
+  }
   if (
     platform === 'web' &&
     moduleName === './HeaderSearchBar.js' &&

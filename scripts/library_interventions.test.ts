@@ -70,6 +70,24 @@ describe("Metro's overrides still meet the imports they were made for", () => {
     expect(asking).toEqual([]);
   });
 
+  test("Animated's section list is a stand-in on the web, and the app draws no section list", () => {
+    const file = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+    expect(importsOf(file)).toContain('./components/AnimatedSectionList');
+    expect(resolve(file, './components/AnimatedSectionList', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'src/utils/no_animated_section_list.tsx'),
+    });
+    expect(resolve(file, './components/AnimatedSectionList', 'android')).toBe(DEFAULT);
+    const sources = readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' });
+    const drawing = sources.filter(
+      (source) =>
+        /\.tsx?$/.test(source) &&
+        !source.endsWith('no_animated_section_list.tsx') &&
+        /SectionList/.test(readFileSync(path.join(ROOT, 'src', source), 'utf8')),
+    );
+    expect(drawing).toEqual([]);
+  });
+
   test("React Navigation's files that import color get the app's stand-in; Paper keeps color", () => {
     const file = 'node_modules/@react-navigation/elements/lib/module/Button.js';
     expect(importsOf(file)).toContain('color');
