@@ -26,6 +26,22 @@ test.describe('home', () => {
     await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
     await expectOnScreen(page, 'Over 1.5 goals');
     await expectCards(page, expected.over2AccumulatorToday.map(cardName));
+    // Every crest is drawn as a plain picture: the team's own, or the placeholder for a team without.
+    const crests = page.getByTestId('prediction-card').getByTestId('team-logo');
+    await expect
+      .poll(async () => {
+        const drawn = await crests.evaluateAll((all) =>
+          all.map(
+            (crest) =>
+              crest instanceof HTMLImageElement &&
+              crest.complete &&
+              crest.naturalWidth > 0 &&
+              /\/(team_logo|assets\/assets\/placeholder)\//.test(crest.src),
+          ),
+        );
+        return drawn.length >= expected.over2AccumulatorToday.length * 2 && drawn.every(Boolean);
+      })
+      .toBe(true);
     await expect(
       page.getByText('Please note there are a few matches scheduled for today.'),
     ).toHaveCount(0);

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-export type { LightTextProps, LightViewProps } from './light_views_types';
+export type { LightImageProps, LightTextProps, LightViewProps } from './light_views_types';
 
 /**
  * Views and texts for static content drawn in numbers, such as a ticket's cards: on the phones the
@@ -9,3 +9,4 @@ export type { LightTextProps, LightViewProps } from './light_views_types';
  */
 export const LightView = View;
 export const LightText = Text;
+export const LightImage = Image;

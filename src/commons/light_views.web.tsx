@@ -1,9 +1,17 @@
-import { StyleSheet, type Text, type TextStyle, type View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageStyle,
+  type Text,
+  type TextStyle,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { LightTextProps, LightViewProps } from './light_views_types';
+import type { LightImageProps, LightTextProps, LightViewProps } from './light_views_types';
 
-export type { LightTextProps, LightViewProps } from './light_views_types';
+export type { LightImageProps, LightTextProps, LightViewProps } from './light_views_types';
 
 // react-native-web's View and Text elements with their base styles, drawn straight away: no layout,
 // responder or reference hooks, no contexts, which static content needs none of.
@@ -20,7 +28,24 @@ export const LightText = (({ style, ...rest }: LightTextProps) =>
     style: [base.text$raw, style],
   })) as unknown as typeof Text;
 
-// The two base styles as react-native-web writes them, so that they come out as the same classes.
+/**
+ * A picture by its address as a plain <img>, which the browser loads and draws by itself; the
+ * platform's Image, two views and a loader's state each, for any other source. Its text is empty:
+ * the pictures drawn this way say nothing a text beside them does not.
+ */
+export const LightImage = (({ source, style, testID }: LightImageProps) => {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string') return <Image source={source} style={style} testID={testID} />;
+  return unstable_createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    testID,
+    style: [base.image, style],
+  });
+}) as unknown as typeof Image;
+
+// The base styles as react-native-web writes them, so that they come out as the same classes.
 const base = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
@@ -57,4 +82,6 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as unknown as TextStyle,
+  // As the platform's Image draws by default: the picture covers its box, kept in proportion.
+  image: { display: 'flex', objectFit: 'cover', flexShrink: 0 } as unknown as ImageStyle,
 });

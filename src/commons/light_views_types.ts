@@ -2,7 +2,13 @@
 // a bundle, `./light_views` names that one, so neither could import it from the other.
 
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 /** What a light text takes: a style, a test id, aria-hidden and its strings. */
 export interface LightTextProps {
@@ -18,4 +24,13 @@ export interface LightViewProps {
   readonly testID?: string;
   readonly 'aria-hidden'?: boolean;
   readonly children?: ReactNode;
+}
+
+/** What a light picture takes: its source, a style and a test id. */
+export interface LightImageProps {
+  readonly source: ImageSourcePropType;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
+  /** iOS: kept as drawn under Smart Invert. */
+  readonly accessibilityIgnoresInvertColors?: boolean;
 }

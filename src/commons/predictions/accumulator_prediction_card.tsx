@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
@@ -20,7 +20,7 @@ import { afterNextPaint } from '../../utils/after_next_paint';
 import { appWhiteColor, greyColor, mainTextColor } from '../../utils/colors';
 import { APP_FONT_FAMILY } from '../../utils/fonts';
 import { MaterialIcons } from '../icons/icon_sets';
-import { LightText, LightView } from '../light_views';
+import { LightImage, LightText, LightView } from '../light_views';
 import { cardPick, cardSentence, pickText } from './accumulator_prediction_card_wording';
 
 type DetailsRoutes = { PredictionDetails: { id: number } };
@@ -36,7 +36,7 @@ const COLUMN_BASIS = 110;
 function TeamLogo({ name }: { name: string }) {
   const path = useTeamLogo(name);
   return (
-    <Image
+    <LightImage
       testID="team-logo"
       source={AppUtils.teamLogoSource(path)}
       style={styles.logo}
