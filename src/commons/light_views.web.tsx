@@ -40,6 +40,9 @@ export const LightImage = (({ source, style, testID }: LightImageProps) => {
     src: uri,
     alt: '',
     draggable: false,
+    // Fetched once laid out, as the platform's Image fetches after it is drawn: the first screen's
+    // pictures do not delay its first frame.
+    loading: 'lazy',
     testID,
     style: [base.image, style],
   });
