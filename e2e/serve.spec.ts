@@ -146,11 +146,9 @@ test('answers the addresses, files and health check with the headers of a deploy
     expect(response.headers()['strict-transport-security']).toBeUndefined();
   }
 
-  // The page preloads its start scripts, the entry among them in parts, and runs them once painted.
+  // The page preloads its start script and runs it once painted.
   const script =
-    /<link rel="preload" href="(\/_expo\/static\/js\/web\/index-part1-[0-9a-f]{32}\.js)"/.exec(
-      page,
-    )?.[1];
+    /<link rel="preload" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
   expect(script).toBeDefined();
   for (const [accept, coding] of [
     ['br, gzip', 'br'],

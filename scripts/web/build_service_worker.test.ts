@@ -18,9 +18,8 @@ const EXPORT: Record<string, string | Buffer> = {
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
   [WORKER_FILE]: PUSH_SOURCE,
-  // Metro's shape, with the manifest as expo-constants carries it, for the early day request.
-  [`_expo/static/js/web/index-${HASH}.js`]:
-    '__d(function(g,r,i,a,m,e,d){e.c={get manifest(){return"{}"}}},0,[]);\n__d(function(g,r,i,a,m,e,d){start()},1,[0]);\n__r(1);',
+  // The manifest as expo-constants carries it, for the early day request's settings.
+  [`_expo/static/js/web/index-${HASH}.js`]: 'var c={get manifest(){return"{}"}};start()',
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
   [`_expo/static/js/web/__common-${HASH}.js`]: 'shared()',
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA"}',
@@ -69,11 +68,12 @@ describe('buildServiceWorker', () => {
         'index.html',
         'favicon.ico',
         'manifest.webmanifest',
+        `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         `_expo/static/js/web/__common-${HASH}.js`,
-        // The parts of the entry and the page's early day request, written by the rewrites.
+        // The page's early day request, written by the export's rewrites.
         ...readdirSync(path.join(folder, '_expo/static/js/web'))
-          .filter((file) => /^(index-part\d+|day_request)-.*\.js$/.test(file))
+          .filter((file) => file.startsWith('day_request-'))
           .map((file) => `_expo/static/js/web/${file}`),
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',
@@ -82,11 +82,9 @@ describe('buildServiceWorker', () => {
       ].sort(),
     );
     expect(count).toBe(entries.size);
-    // Two modules: the entry went out in two parts, one a module.
-    expect([...entries.keys()].filter((url) => url.includes('/index-part'))).toHaveLength(2);
     // Hashed names are their own revision; the others get one from their content.
     for (const [url, revision] of entries) {
-      const hashed = url.includes(HASH) || /\/(index-part\d+|day_request)-/.test(url);
+      const hashed = url.includes(HASH) || url.includes('/day_request-');
       expect([url, revision === undefined]).toEqual([url, hashed]);
     }
   });

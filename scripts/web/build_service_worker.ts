@@ -16,7 +16,6 @@ import path from 'node:path';
 import { generateSW, type ManifestTransform } from 'workbox-build';
 
 import { startDayRequestEarly } from './day_request';
-import { splitStartScript } from './split_start_script';
 import {
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
@@ -74,7 +73,6 @@ export async function buildServiceWorker(
   // Before the page is precached, so that the worker keeps the page as served.
   pointStartFrameAtLogo(buildDir);
   startScriptsAfterFirstPaint(buildDir);
-  splitStartScript(buildDir);
   hintStartScriptsCompileEagerly(buildDir);
   startDayRequestEarly(buildDir);
   const handlers = readFileSync(pushHandlersSource);
