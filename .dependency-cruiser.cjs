@@ -63,7 +63,7 @@ module.exports = {
       to: {
         path: '^src/',
         pathNot:
-          '^src/(platform/|config\\.ts$|config_defaults\\.json$|utils/(when_idle|error_text)\\.ts$)',
+          '^src/(platform/|config\\.ts$|config_defaults\\.json$|utils/(when_idle|error_text|load_once)\\.ts$)',
       },
     },
   ],

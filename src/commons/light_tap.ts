@@ -1,24 +1,13 @@
 import type * as Haptics from 'expo-haptics';
 
 import { errorMessage } from '../utils/error_text';
+import { loadOnce } from '../utils/load_once';
 
 type HapticsModule = typeof Haptics;
 
 // The haptics library comes in code of its own, fetched once the first screen is idle: the first
-// screen draws nothing with it, and a tap finds it in by then.
-let haptics: HapticsModule | null = null;
-let loading: Promise<HapticsModule> | null = null;
-
-function loadHaptics(): Promise<HapticsModule> {
-  loading ??= import('expo-haptics').then(
-    (module) => (haptics = module),
-    (error: unknown) => {
-      loading = null; // tried again on the next tap
-      throw error;
-    },
-  );
-  return loading;
-}
+// screen draws nothing with it, and a tap finds it in by then (or tries again).
+const loadHaptics = loadOnce<HapticsModule>(() => import('expo-haptics'));
 
 /** Fetches the haptics code ahead of the first tap; never rejects. */
 export function preloadHaptics(): Promise<void> {
@@ -34,6 +23,7 @@ const noFeedback = (error: unknown) => console.warn(`No haptic feedback: ${error
 export function lightTap(): void {
   const impact = (module: HapticsModule) =>
     module.impactAsync(module.ImpactFeedbackStyle.Light).catch(noFeedback);
+  const haptics = loadHaptics.loaded;
   if (haptics !== null) void impact(haptics);
   else loadHaptics().then(impact, noFeedback);
 }

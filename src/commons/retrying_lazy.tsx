@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { loadOnce } from '../utils/load_once';
+
 // The loaders whose last try failed, each with its way to be tried afresh.
 const failedLoads = new Set<() => void>();
 
@@ -36,20 +38,8 @@ export type RetryingLazy<P> = ComponentType<P> & {
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): RetryingLazy<P> {
-  let loaded: ComponentType<P> | null = null;
   // The preload and the drawing share one fetch; a failed one is forgotten, so the next asks again.
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const fetchCode = loadOnce(load);
   let current: LazyExoticComponent<ComponentType<P>>;
   const fresh = () => {
     current = lazy(() =>
@@ -73,5 +63,7 @@ export function retryingLazy<P extends object>(
       () => undefined,
     );
   // A getter: the code comes after this returns.
-  return Object.defineProperty(RetryingLazy, 'loaded', { get: () => loaded }) as RetryingLazy<P>;
+  return Object.defineProperty(RetryingLazy, 'loaded', {
+    get: () => fetchCode.loaded,
+  }) as RetryingLazy<P>;
 }

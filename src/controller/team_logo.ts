@@ -2,6 +2,7 @@ import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import { logoPath, teamOfLogoPath } from './team_logo_paths';
 import { errorMessage } from '../utils/error_text';
+import { loadOnce } from '../utils/load_once';
 
 export { PLACEHOLDER_LOGO_PATH } from './team_logo_paths';
 
@@ -12,20 +13,10 @@ type LogoTable = ReadonlyMap<string, ImageRequireSource>;
 // Hundreds of logos make a table of their own, off the start-up script: it is fetched alongside
 // the day's list (preloadTeamLogos) or by the first lookup, and cards show the placeholder until
 // it is in.
-let table: LogoTable | null = null;
-let loading: Promise<LogoTable> | null = null;
-
-function loadTable(): Promise<LogoTable> {
-  loading ??= import('../generated/team_logos').then(
-    ({ TEAM_LOGOS }) => (table = TEAM_LOGOS),
-    (error: unknown) => {
-      // Offline, say: the next lookup tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// Offline, say, the next lookup tries again.
+const loadTable = loadOnce<LogoTable>(() =>
+  import('../generated/team_logos').then(({ TEAM_LOGOS }) => TEAM_LOGOS),
+);
 
 /**
  * Starts fetching the table while the day's list is on its way, so that the first cards come
@@ -48,12 +39,12 @@ export async function getTeamLogo(teamName: string): Promise<string> {
 
 /** getTeamLogo's answer when the table is already there, without waiting; null before. */
 export function loadedTeamLogo(teamName: string): string | null {
-  const logos = table;
+  const logos = loadTable.loaded;
   return logos === null ? null : logoPath((name) => logos.has(name), teamName);
 }
 
 /** The bundled image of a path that getTeamLogo gave; the placeholder for any other path. */
 export function teamLogoSource(path: string): ImageSourcePropType {
   const team = teamOfLogoPath(path);
-  return (team !== null ? table?.get(team) : undefined) ?? PLACEHOLDER_LOGO;
+  return (team !== null ? loadTable.loaded?.get(team) : undefined) ?? PLACEHOLDER_LOGO;
 }

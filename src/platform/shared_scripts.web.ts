@@ -1,3 +1,5 @@
+import { loadOnce } from '../utils/load_once';
+
 /** Metro's loader of a later chunk, which the runtime puts on the global object. */
 type LoadChunk = (chunkPath: string) => Promise<void>;
 
@@ -30,16 +32,7 @@ export function loadSharedScriptsBeforeChunks(): void {
     }
     return;
   }
-  let loading: Promise<unknown> | null = null;
-  let loaded = false;
-  const loadShared = () =>
-    (loading ??= Promise.all(shared.map(load)).then(
-      () => (loaded = true),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loadShared = loadOnce(() => Promise.all(shared.map(load)));
   const preload = (path: string) => {
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -48,7 +41,7 @@ export function loadSharedScriptsBeforeChunks(): void {
     document.head.appendChild(link);
   };
   global[name] = (chunkPath: string) => {
-    if (loaded) return load(chunkPath);
+    if (loadShared.loaded !== null) return load(chunkPath);
     preload(chunkPath);
     return loadShared().then(() => load(chunkPath));
   };
