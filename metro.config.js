@@ -17,76 +17,51 @@ const MATERIAL_COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-
 const REACT_NAVIGATION = path.join(path.sep, 'node_modules', '@react-navigation', path.sep);
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'utils', 'navigation_color.ts');
 
-// The bottom tabs draw each screen in react-native-screens' screen when that package says screens
-// are on, and in a plain view otherwise; on the web they are never on (the app never turns them
-// on), yet the package's components rode in the start script. Left out there, the tabs find no
-// package and take the plain view, as they did.
-const BOTTOM_TABS_SCREEN_FALLBACK = path.join(
-  path.sep,
-  '@react-navigation',
-  'bottom-tabs',
-  'lib',
-  'module',
-  'views',
-  'ScreenFallback.js',
-);
+/** A library's file as the end of the path of a module it imports from. */
+const libraryFile = (file) => path.join(path.sep, ...file.split('/'));
+/** The app's own stand-in, by its path in the project. */
+const standIn = (file) => ({
+  type: 'sourceFile',
+  filePath: path.join(__dirname, ...file.split('/')),
+});
 
-// React Navigation's header imports its search bar, and the bar the text input, for screens with
-// `headerSearchBarOptions`; the app has none (scripts/library_interventions.test.ts holds it to
-// that), so on the web the header gets a bar that draws nothing.
-const HEADER = path.join(
-  path.sep,
-  '@react-navigation',
-  'elements',
-  'lib',
-  'module',
-  'Header',
-  'Header.js',
-);
-const NO_HEADER_SEARCH_BAR = path.join(__dirname, 'src', 'utils', 'no_header_search_bar.tsx');
-
-// react-native-web's Animated offers an animated SectionList, and with it the section lists rode
-// in the web's start script, though the app draws none, animated or not
-// (scripts/library_interventions.test.ts holds it to that): there Animated gets a stand-in.
-const ANIMATED = path.join(
-  path.sep,
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
-const NO_ANIMATED_SECTION_LIST = path.join(
-  __dirname,
-  'src',
-  'utils',
-  'no_animated_section_list.tsx',
-);
+// On the web only, what these library files import under these names is replaced.
+const WEB_REPLACEMENTS = [
+  // The bottom tabs draw each screen in react-native-screens' screen when that package says
+  // screens are on, and in a plain view otherwise; on the web they are never on (the app never
+  // turns them on), yet the package's components rode in the start script. Left out there, the
+  // tabs find no package and take the plain view, as they did.
+  {
+    importer: libraryFile('@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js'),
+    name: 'react-native-screens',
+    resolution: { type: 'empty' },
+  },
+  // React Navigation's header imports its search bar, and the bar the text input, for screens
+  // with `headerSearchBarOptions`; the app has none (scripts/library_interventions.test.ts holds
+  // it to that), so the header gets a bar that draws nothing.
+  {
+    importer: libraryFile('@react-navigation/elements/lib/module/Header/Header.js'),
+    name: './HeaderSearchBar.js',
+    resolution: standIn('src/utils/no_header_search_bar.tsx'),
+  },
+  // react-native-web's Animated offers an animated SectionList, and with it the section lists
+  // rode in the start script, though the app draws none, animated or not
+  // (scripts/library_interventions.test.ts holds it to that): Animated gets a stand-in.
+  {
+    importer: libraryFile('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    name: './components/AnimatedSectionList',
+    resolution: standIn('src/utils/no_animated_section_list.tsx'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === './components/AnimatedSectionList' &&
-    context.originModulePath.endsWith(ANIMATED)
-  ) {
-    return { type: 'sourceFile', filePath: NO_ANIMATED_SECTION_LIST };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './HeaderSearchBar.js' &&
-    context.originModulePath.endsWith(HEADER)
-  ) {
-    return { type: 'sourceFile', filePath: NO_HEADER_SEARCH_BAR };
+  if (platform === 'web') {
+    const replaced = WEB_REPLACEMENTS.find(
+      ({ importer, name }) => moduleName === name && context.originModulePath.endsWith(importer),
+    );
+    if (replaced !== undefined) return { ...replaced.resolution };
   }
   if (MATERIAL_COMMUNITY_ICONS.test(moduleName)) return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    context.originModulePath.endsWith(BOTTOM_TABS_SCREEN_FALLBACK)
-  ) {
-    return { type: 'empty' };
-  }
   if (moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }

@@ -25,6 +25,18 @@ function importsOf(file: string): string[] {
   return [...code.matchAll(/(?:require\(|from )['"]([^'"]+)['"]/g)].map(([, name = '']) => name);
 }
 
+/** The app's source files under src/ whose text matches, but for the one given. */
+function appFilesNaming(pattern: RegExp, except?: string): string[] {
+  return readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+    .map((source) => `src/${source.split(path.sep).join('/')}`)
+    .filter(
+      (source) =>
+        /\.tsx?$/.test(source) &&
+        source !== except &&
+        pattern.test(readFileSync(path.join(ROOT, source), 'utf8')),
+    );
+}
+
 describe("Metro's overrides still meet the imports they were made for", () => {
   test("every icon package Paper's default icon tries is left out, on every platform", () => {
     const file = 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js';
@@ -61,13 +73,7 @@ describe("Metro's overrides still meet the imports they were made for", () => {
     expect(resolve(file, './HeaderSearchBar.js', 'web')).toEqual(none);
     expect(resolve(file, './HeaderSearchBar.js', 'ios')).toBe(DEFAULT);
     // The bar is only drawn for a screen with these options: with one, the stand-in must go.
-    const sources = readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' });
-    const asking = sources.filter(
-      (source) =>
-        /\.tsx?$/.test(source) &&
-        readFileSync(path.join(ROOT, 'src', source), 'utf8').includes('headerSearchBarOptions'),
-    );
-    expect(asking).toEqual([]);
+    expect(appFilesNaming(/headerSearchBarOptions/)).toEqual([]);
   });
 
   test("Animated's section list is a stand-in on the web, and the app draws no section list", () => {
@@ -78,14 +84,7 @@ describe("Metro's overrides still meet the imports they were made for", () => {
       filePath: path.join(ROOT, 'src/utils/no_animated_section_list.tsx'),
     });
     expect(resolve(file, './components/AnimatedSectionList', 'android')).toBe(DEFAULT);
-    const sources = readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' });
-    const drawing = sources.filter(
-      (source) =>
-        /\.tsx?$/.test(source) &&
-        !source.endsWith('no_animated_section_list.tsx') &&
-        /SectionList/.test(readFileSync(path.join(ROOT, 'src', source), 'utf8')),
-    );
-    expect(drawing).toEqual([]);
+    expect(appFilesNaming(/SectionList/, 'src/utils/no_animated_section_list.tsx')).toEqual([]);
   });
 
   test("React Navigation's files that import color get the app's stand-in; Paper keeps color", () => {
