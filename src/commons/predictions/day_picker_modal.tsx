@@ -24,7 +24,6 @@ import { whenIdle } from '../../utils/when_idle';
 import { PAPER_SETTINGS } from '../icons/paper_icon';
 import { PICKER_CONVENTIONS, pickableYears } from './date_picker_locales';
 
-// Light grey on the navy, as the match page's header writes its dates (4.5:1 and more).
 /** The longest the date formats' warming up waits for the page to be idle. */
 const DATE_FORMATS_IDLE_LIMIT_MS = 5000;
 
@@ -37,6 +36,7 @@ whenIdle(() => {
   new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' }).format(0);
 }, DATE_FORMATS_IDLE_LIMIT_MS);
 
+// Light grey on the navy, as the match page's header writes its dates (4.5:1 and more).
 const ON_NAVY_GREY = '#C7CED1';
 
 /**
