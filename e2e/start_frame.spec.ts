@@ -88,6 +88,46 @@ test.describe('the frame the page draws before its script has run', () => {
     });
   });
 
+  test("has the bottom bar at its height in the first panel's frame, its items right after", async ({
+    page,
+  }) => {
+    await installCardCounter(page);
+    // Read in the very frame that first shows a card, as the panel's own frame is painted.
+    await page.addInitScript(() => {
+      const look = () => {
+        if (window.cardsOnScreen() < 1) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const bar = document.querySelector('[data-testid="tab-bar"]');
+        (window as { barAtFirstPanel?: unknown }).barAtFirstPanel = {
+          height: bar?.getBoundingClientRect().height ?? 0,
+          bottom: bar?.getBoundingClientRect().bottom ?? 0,
+        };
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page, morningOf(await fullDay()));
+    const atFirstPanel = await page
+      .waitForFunction(() => (window as { barAtFirstPanel?: unknown }).barAtFirstPanel)
+      .then((handle) => handle.jsonValue() as Promise<{ height: number; bottom: number }>);
+
+    for (const item of [
+      'tab-over-under',
+      'tab-goals',
+      'tab-home',
+      'tab-strategy',
+      'tab-settings',
+    ]) {
+      await expect(page.getByTestId(item)).toBeVisible();
+    }
+    await expect(page.getByTestId('tab-bar-frame')).toHaveCount(0);
+    const drawn = await page.getByTestId('tab-bar').boundingBox();
+    expect(atFirstPanel.height).toBeGreaterThan(0);
+    expect(Math.abs(atFirstPanel.height - drawn!.height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(atFirstPanel.bottom - (drawn!.y + drawn!.height))).toBeLessThanOrEqual(1);
+  });
+
   test('leaves for the loading card while the day is on its way, and for a failed load', async ({
     page,
   }) => {

@@ -5,6 +5,15 @@ export function removeStartFrame(): void {}
 
 export function markAppDrawn(): void {}
 
+export function isStartFrameUp(): boolean {
+  return false;
+}
+
+export function whenStartFrameGone(listener: () => void): () => void {
+  listener();
+  return () => undefined;
+}
+
 /** A start that failed is logged; the root then shows the failure itself (see main). */
 export function reportStartFailure(error: unknown): void {
   console.error(`Start-up failed: ${errorMessage(error)}`);

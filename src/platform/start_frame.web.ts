@@ -6,6 +6,32 @@ export function removeStartFrame(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('start-frame')?.remove();
   markAppDrawn();
+  const waiting = [...frameGoneListeners];
+  frameGoneListeners.clear();
+  waiting.forEach((listener) => listener());
+}
+
+const frameGoneListeners = new Set<() => void>();
+
+/** Whether the page's frame still covers the app: home's addresses, until its first panel. */
+export function isStartFrameUp(): boolean {
+  if (typeof document === 'undefined') return false;
+  const frame = document.getElementById('start-frame');
+  return frame !== null && !frame.classList.contains('start-failed');
+}
+
+/**
+ * Calls `listener` once, when the app takes the page's frame down (at once if it is not up).
+ * Gives a function that cancels the call.
+ */
+export function whenStartFrameGone(listener: () => void): () => void {
+  if (!isStartFrameUp()) {
+    listener();
+    return () => undefined;
+  }
+  const once = () => listener();
+  frameGoneListeners.add(once);
+  return () => frameGoneListeners.delete(once);
 }
 
 /**
