@@ -3,7 +3,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 
 import { lightFormat } from 'date-fns/lightFormat';
 
@@ -81,6 +80,7 @@ describe('the export rewrite', () => {
 describe('the page asks, the client takes the answer over', () => {
   let server: http.Server;
   let asked: http.IncomingMessage[] = [];
+  let body: string | Buffer = '';
   let origin = '';
   const settings = { apiKey: 'the-key', apiHost: 'api.example.test' };
 
@@ -90,7 +90,7 @@ describe('the page asks, the client takes the answer over', () => {
       // An API that never answers.
       if (request.url?.startsWith('/stall/') === true) return;
       response.writeHead(200, { 'content-type': 'application/json' });
-      response.end(JSON.stringify({ data: [] }));
+      response.end(body);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -104,14 +104,30 @@ describe('the page asks, the client takes the answer over', () => {
   });
   beforeEach(() => {
     asked = [];
+    body = JSON.stringify({ data: [] });
     delete (globalThis as { __velmoraDayRequest?: unknown }).__velmoraDayRequest;
   });
 
-  /** Runs the page's script at `address` of the app's origin, as a browser would. */
+  /**
+   * Runs the page's script at `address` of the app's origin, as a browser would: in the realm the
+   * client runs in, whose Maps the page's read must give.
+   */
   function runInPage(apiBaseUrl: string, address: string): void {
     const location = new URL(address, origin);
-    const page = { location, URL, URLSearchParams, fetch, Date, String, window: globalThis };
-    vm.runInNewContext(dayRequestScript({ ...settings, apiBaseUrl }), page);
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script as the page runs it
+    new Function('location', 'window', dayRequestScript({ ...settings, apiBaseUrl }))(
+      location,
+      globalThis,
+    );
+  }
+
+  /** Takes the page's request over as the client does, for today's list at `base`. */
+  function takeOver(base: string) {
+    const url = `${base}predictions?iso_date=${today()}`;
+    return takeEarlyResponse(url, {
+      'x-rapidapi-key': 'the-key',
+      'x-rapidapi-host': 'api.example.test',
+    });
   }
 
   const today = () => lightFormat(new Date(), 'yyyy-MM-dd');
@@ -131,6 +147,54 @@ describe('the page asks, the client takes the answer over', () => {
     await client.loadPredictionsAnswer(today());
     expect(asked).toHaveLength(2);
   });
+
+  test('the page reads the body, and the client takes that read', async () => {
+    body = JSON.stringify({ data: [], '2': 'two', X: 'x' });
+    runInPage(`${origin}/api/v2/`, '/');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const early = takeOver(`${origin}/api/v2/`);
+    const read = await early?.body();
+    // Read by the client's own reader, members in their order.
+    expect(read?.json).toEqual(
+      new Map<string, unknown>([
+        ['data', []],
+        ['2', 'two'],
+        ['X', 'x'],
+      ]),
+    );
+    expect(read?.json).toBeInstanceOf(Map);
+    // The answer itself is still whole, for a client that reads it itself.
+    await expect((await early!.response).json()).resolves.toEqual(JSON.parse(body));
+
+    // A client given the page's read does not read the answer again.
+    body = JSON.stringify({ data: [] });
+    runInPage(`${origin}/api/v2/`, '/');
+    const holder = globalThis as { __velmoraDayRequest?: { response: Promise<Response> } };
+    const answer = await holder.__velmoraDayRequest!.response;
+    holder.__velmoraDayRequest!.response = Promise.resolve({
+      status: 200,
+      headers: answer.headers,
+      arrayBuffer: () => Promise.reject(new Error('read again')),
+    } as unknown as Response);
+    const client = new DataServices({ ...settings, apiBaseUrl: `${origin}/api/v2/` });
+    await expect(client.loadPredictionsAnswer(today())).resolves.toMatchObject({ predictions: [] });
+  });
+
+  test.each([
+    ['is not JSON', '{"data": [', 'Invalid JSON'],
+    ['is not UTF-8', Buffer.from([0x7b, 0xff, 0x7d]), 'not valid UTF-8'],
+  ])(
+    'a body that %s is refused by the client, as if it had read it itself',
+    async (_, bad, message) => {
+      body = bad;
+      runInPage(`${origin}/api/v2/`, '/');
+      expect(await takeOver(`${origin}/api/v2/`)?.body()).toBeNull();
+      runInPage(`${origin}/api/v2/`, '/');
+      const client = new DataServices({ ...settings, apiBaseUrl: `${origin}/api/v2/` });
+      await expect(client.loadPredictionsAnswer(today())).rejects.toThrow(message);
+      expect(asked).toHaveLength(2);
+    },
+  );
 
   test("the client's time-out holds for the page's request", async () => {
     runInPage(`${origin}/stall/`, '/');

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSync } from 'esbuild';
+
 import defaults from '../../src/config_defaults.json';
 import { ExportRewriteError, startScriptFiles } from './start_frame';
 
@@ -44,46 +46,25 @@ export function apiSettingsOfExport(buildDir: string): ExportedApiSettings {
 }
 
 /**
- * The page's early request for today's list, as the app's client would send it: same address,
- * same headers. It runs as soon as it arrives, long before the start scripts do on a slow
- * network, and leaves the answer where the app's client takes it over
- * (src/platform/early_day_request.web.ts); the client checks the address and headers again, so
- * that a request that is not the one it would send is never used. Only home's addresses without
- * a day of their own start on today.
+ * The page's early request for today's list (day_request_page.ts), bundled with the API settings
+ * and the client's own body reader: same address, same headers, and a body the client takes as
+ * it would have read it. The client checks the address and headers again, so that a request that
+ * is not the one it would send is never used. Only home's addresses without a day of their own
+ * start on today.
  */
 export function dayRequestScript(settings: ExportedApiSettings): string {
-  return `(function () {
-  try {
-    if (!/^\\/(high-odds|all-1x2)?\\/?$/.test(location.pathname)) return;
-    if (new URLSearchParams(location.search).has('date')) return;
-    var base = ${JSON.stringify(settings.apiBaseUrl)};
-    if (base.charAt(base.length - 1) !== '/') base += '/';
-    var root;
-    try {
-      root = new URL(base);
-    } catch (error) {
-      root = new URL(base.charAt(0) === '/' ? base : '/' + base, location.origin);
-    }
-    var now = new Date();
-    var two = function (n) {
-      return (n < 10 ? '0' : '') + n;
-    };
-    var day = String(now.getFullYear()).padStart(4, '0') + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate());
-    var url = new URL('predictions', root);
-    url.searchParams.set('iso_date', day);
-    var headers = {
-      'x-rapidapi-key': ${JSON.stringify(settings.apiKey)},
-      'x-rapidapi-host': ${JSON.stringify(settings.apiHost)},
-    };
-    var response = fetch(url.toString(), { method: 'GET', headers: headers, priority: 'low' });
-    // Its failure belongs to the app, which takes it over; until then it is not unhandled.
-    response.catch(function () {});
-    window.__velmoraDayRequest = { url: url.toString(), headers: headers, response: response };
-  } catch (error) {
-    // The app asks for the day itself.
-  }
-})();
-`;
+  const built = buildSync({
+    entryPoints: [path.join(__dirname, 'day_request_page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    define: { VELMORA_DAY_REQUEST_SETTINGS: JSON.stringify(settings) },
+    logLevel: 'silent',
+  });
+  return built.outputFiles[0]!.text;
 }
 
 /**

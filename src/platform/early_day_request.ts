@@ -1,7 +1,11 @@
+import type { EarlyDayAnswer } from './early_day_request_types';
+
+export type { EarlyDayAnswer } from './early_day_request_types';
+
 /** The phones have no page to ask for the day before the app runs: the client always asks. */
 export function takeEarlyResponse(
   _url: string,
   _headers: Readonly<Record<string, string>>,
-): Promise<Response> | null {
+): EarlyDayAnswer | null {
   return null;
 }

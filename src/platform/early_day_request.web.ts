@@ -1,17 +1,23 @@
-/** What the page's early day request leaves for the app (scripts/web/day_request.ts). */
+import type { EarlyDayAnswer } from './early_day_request_types';
+
+export type { EarlyDayAnswer } from './early_day_request_types';
+
+/** What the page's early day request leaves for the app (scripts/web/day_request_page.ts). */
 interface EarlyDayRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly response: Promise<Response>;
+  readonly body?: unknown;
 }
 
 type Holder = { __velmoraDayRequest?: unknown };
 
 function isEarlyDayRequest(value: unknown): value is EarlyDayRequest {
   if (typeof value !== 'object' || value === null) return false;
-  const { url, headers, response } = value as Record<string, unknown>;
+  const { url, headers, response, body } = value as Record<string, unknown>;
   return (
     typeof url === 'string' &&
+    (body === undefined || typeof body === 'function') &&
     typeof headers === 'object' &&
     headers !== null &&
     typeof (response as { then?: unknown } | null)?.then === 'function'
@@ -37,7 +43,7 @@ function sameHeaders(
 export function takeEarlyResponse(
   url: string,
   headers: Readonly<Record<string, string>>,
-): Promise<Response> | null {
+): EarlyDayAnswer | null {
   const holder = globalThis as Holder;
   const early = holder.__velmoraDayRequest;
   if (early === undefined) return null;
@@ -45,5 +51,14 @@ export function takeEarlyResponse(
   if (!isEarlyDayRequest(early) || early.url !== url || !sameHeaders(early.headers, headers)) {
     return null;
   }
-  return Promise.resolve(early.response);
+  const { body } = early;
+  return {
+    response: Promise.resolve(early.response),
+    body: async () => {
+      if (typeof body !== 'function') return null;
+      const read: unknown = await (body as () => unknown)();
+      const json = (read as { json?: unknown } | null)?.json;
+      return json === undefined ? null : { json };
+    },
+  };
 }

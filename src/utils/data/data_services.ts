@@ -177,7 +177,7 @@ export class DataServices {
     try {
       const sent = early ? takeEarlyResponse(url.toString(), headers) : null;
       const response = await untilAborted(
-        sent ?? fetch(url.toString(), { method: 'GET', headers, signal: abort.signal }),
+        sent?.response ?? fetch(url.toString(), { method: 'GET', headers, signal: abort.signal }),
         abort.signal,
       );
       if (response.status !== 200) {
@@ -185,10 +185,15 @@ export class DataServices {
         await response.arrayBuffer().catch(() => undefined);
         throw new ApiError(failure);
       }
+      const maxAgeMs = maxAgeMsOf(response.headers.get('cache-control'));
+      // The page may have read the body already, while the app's script was still compiling,
+      // with this very reader (scripts/web/day_request_page.ts).
+      const read = sent === null ? null : await untilAborted(sent.body(), abort.signal);
+      if (read !== null) return { json: read.json as JsonValue, maxAgeMs };
       const bytes = new Uint8Array(await untilAborted(response.arrayBuffer(), abort.signal));
       return {
         json: parseOrderedJson(decodeBody(bytes, response.headers.get('content-type'))),
-        maxAgeMs: maxAgeMsOf(response.headers.get('cache-control')),
+        maxAgeMs,
       };
     } catch (error) {
       if (abort.signal.aborted) throw new TimeoutError(this.timeoutMs);
