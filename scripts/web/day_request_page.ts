@@ -15,13 +15,27 @@ declare const VELMORA_DAY_REQUEST_SETTINGS: {
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
-/** Runs `task` once the frame being drawn has gone to the screen, or at once without frames. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
+// Whether the page's first frame (the start frame) has gone to the screen, and what waits for it.
+let painted = false;
+const afterPaint: (() => void)[] = [];
+
+/**
+ * Marks the first frame painted once it has gone to the compositor: a task queued from the
+ * animation frame that draws it (as the page's own start does), or at once without frames.
+ */
+function watchFirstPaint(): void {
+  const done = () => {
+    painted = true;
+    afterPaint.splice(0).forEach((task) => setTimeout(task, 0));
+  };
+  if (typeof requestAnimationFrame !== 'function') done();
+  else requestAnimationFrame(() => setTimeout(done, 0));
+}
+
+/** Runs `task` in a task of its own once the first frame is on screen. */
+function whenPainted(task: () => void): void {
+  if (painted) setTimeout(task, 0);
+  else afterPaint.push(task);
 }
 
 function sendDayRequest(): void {
@@ -50,8 +64,8 @@ function sendDayRequest(): void {
   response.catch(() => undefined);
 
   // The body is read from a copy, so that the client can still read the answer itself whenever
-  // this read gives nothing. It is read once the start frame is on screen: the app's script is
-  // then still compiling, and the page has nothing else to do.
+  // this read gives nothing. It is read once the start frame is on screen, while the app's
+  // script is still compiling and the page has nothing else to do.
   let body: Promise<{ json: unknown } | null> | null = null;
   const read = () =>
     (body ??= response
@@ -61,8 +75,10 @@ function sendDayRequest(): void {
         return { json: parseOrderedJson(decodeBody(bytes, answer.headers.get('content-type'))) };
       })
       .catch(() => null));
+  watchFirstPaint();
+  // As soon as the answer is in and the frame is up: the start script's compile ends soon after.
   response.then(
-    () => afterPaint(read),
+    () => whenPainted(read),
     () => undefined,
   );
   (window as { __velmoraDayRequest?: unknown }).__velmoraDayRequest = {

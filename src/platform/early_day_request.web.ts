@@ -56,9 +56,14 @@ export function takeEarlyResponse(
     response: Promise.resolve(early.response),
     body: async () => {
       if (typeof body !== 'function') return null;
-      const read: unknown = await (body as () => unknown)();
-      const json = (read as { json?: unknown } | null)?.json;
-      return json === undefined ? null : { json };
+      try {
+        const read: unknown = await (body as () => unknown)();
+        const json = (read as { json?: unknown } | null)?.json;
+        return json === undefined ? null : { json };
+      } catch {
+        // The page's read failed: the client reads the answer itself.
+        return null;
+      }
     },
   };
 }
