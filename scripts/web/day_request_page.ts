@@ -15,27 +15,14 @@ declare const VELMORA_DAY_REQUEST_SETTINGS: {
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
-// Whether the page's first frame (the start frame) has gone to the screen, and what waits for it.
-let painted = false;
-const afterPaint: (() => void)[] = [];
-
 /**
- * Marks the first frame painted once it has gone to the compositor: a task queued from the
- * animation frame that draws it (as the page's own start does), or at once without frames.
+ * Settles once the page's first frame (the start frame) has gone to the compositor: in a task
+ * queued from the animation frame that draws it, as the page's own start does; at once without
+ * frames.
  */
-function watchFirstPaint(): void {
-  const done = () => {
-    painted = true;
-    afterPaint.splice(0).forEach((task) => setTimeout(task, 0));
-  };
-  if (typeof requestAnimationFrame !== 'function') done();
-  else requestAnimationFrame(() => setTimeout(done, 0));
-}
-
-/** Runs `task` in a task of its own once the first frame is on screen. */
-function whenPainted(task: () => void): void {
-  if (painted) setTimeout(task, 0);
-  else afterPaint.push(task);
+function firstFramePainted(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function sendDayRequest(): void {
@@ -75,12 +62,8 @@ function sendDayRequest(): void {
         return { json: parseOrderedJson(decodeBody(bytes, answer.headers.get('content-type'))) };
       })
       .catch(() => null));
-  watchFirstPaint();
   // As soon as the answer is in and the frame is up: the start script's compile ends soon after.
-  response.then(
-    () => whenPainted(read),
-    () => undefined,
-  );
+  Promise.all([response, firstFramePainted()]).then(read, () => undefined);
   (window as { __velmoraDayRequest?: unknown }).__velmoraDayRequest = {
     url: url.toString(),
     headers,
