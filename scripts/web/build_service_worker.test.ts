@@ -18,11 +18,13 @@ const EXPORT: Record<string, string | Buffer> = {
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
   [WORKER_FILE]: PUSH_SOURCE,
-  // The manifest as expo-constants carries it, for the early day request's settings.
-  [`_expo/static/js/web/index-${HASH}.js`]: 'var c={get manifest(){return"{}"}};start()',
+  // Metro's shape, a module to a line, with the manifest as expo-constants carries it, for the
+  // early day request's settings.
+  [`_expo/static/js/web/index-${HASH}.js`]:
+    '__d(function(){var c={get manifest(){return"{}"}}},0,[]);\n__d(function(){start()},1,[]);\n__r(0);',
   [`_expo/static/js/web/settings_screen-${HASH}.js`]: 'settings()',
   [`_expo/static/js/web/__common-${HASH}.js`]: 'shared()',
-  [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA"}',
+  [`_expo/static/js/web/index-${HASH}.js.map`]: '{"version":3,"mappings":"AAAA;AACA;AACA"}',
   'fonts/noto_sans_400.woff2': 'font',
   'fonts/material_icons.woff2': 'font',
   [`assets/assets/img/logo_no_background.${HASH}.png`]: 'small picture',
@@ -59,6 +61,12 @@ function precached(source: string): Map<string, string | undefined> {
   return new Map(entries.map(([, url, revision]) => [url ?? '', revision]));
 }
 
+/** The scripts the rewrites wrote in place of the entry, and beside it. */
+const writtenScripts = () =>
+  readdirSync(path.join(folder, '_expo/static/js/web'))
+    .filter((file) => /^(index|day_request)-(?!.*\.map$)/.test(file) && !file.includes(HASH))
+    .map((file) => `_expo/static/js/web/${file}`);
+
 describe('buildServiceWorker', () => {
   it('precaches the app shell, not the crests, large pictures, maps or install icons', async () => {
     const { count } = await buildServiceWorker(folder, pushSource);
@@ -68,13 +76,10 @@ describe('buildServiceWorker', () => {
         'index.html',
         'favicon.ico',
         'manifest.webmanifest',
-        `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         `_expo/static/js/web/__common-${HASH}.js`,
-        // The page's early day request, written by the export's rewrites.
-        ...readdirSync(path.join(folder, '_expo/static/js/web'))
-          .filter((file) => file.startsWith('day_request-'))
-          .map((file) => `_expo/static/js/web/${file}`),
+        // The entry's parts and the page's early day request, written by the export's rewrites.
+        ...writtenScripts(),
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',
         `assets/assets/img/logo_no_background.${HASH}.png`,
@@ -83,8 +88,10 @@ describe('buildServiceWorker', () => {
     );
     expect(count).toBe(entries.size);
     // Hashed names are their own revision; the others get one from their content.
+    const written = writtenScripts();
+    expect(written.filter((url) => url.includes('/index-'))).toHaveLength(2);
     for (const [url, revision] of entries) {
-      const hashed = url.includes(HASH) || url.includes('/day_request-');
+      const hashed = url.includes(HASH) || written.includes(url);
       expect([url, revision === undefined]).toEqual([url, hashed]);
     }
   });

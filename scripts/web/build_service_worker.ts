@@ -18,6 +18,7 @@ import { generateSW, type ManifestTransform } from 'workbox-build';
 import { startDayRequestEarly } from './day_request';
 import {
   hintStartScriptsCompileEagerly,
+  splitEntryScript,
   pointStartFrameAtLogo,
   startScriptsAfterFirstPaint,
 } from './start_frame';
@@ -73,6 +74,7 @@ export async function buildServiceWorker(
   // Before the page is precached, so that the worker keeps the page as served.
   pointStartFrameAtLogo(buildDir);
   startScriptsAfterFirstPaint(buildDir);
+  splitEntryScript(buildDir);
   hintStartScriptsCompileEagerly(buildDir);
   startDayRequestEarly(buildDir);
   const handlers = readFileSync(pushHandlersSource);

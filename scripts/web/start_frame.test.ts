@@ -1,12 +1,18 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { encode } from '@jridgewell/sourcemap-codec';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 import {
   EAGER_COMPILE_HINT,
   ExportRewriteError,
+  ENTRY_SCRIPT_PARTS,
   hintStartScriptsCompileEagerly,
   pointStartFrameAtLogo,
+  splitEntryScript,
   startScriptsAfterFirstPaint,
 } from './start_frame';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
@@ -138,6 +144,108 @@ describe('the start scripts of the exported page', () => {
     }
     // The shared chunk is no start script.
     expect(readFileSync(path.join(folder, SHARED), 'utf8')).toBe(code);
+  });
+});
+
+describe('the entry script', () => {
+  const DIR = '/_expo/static/js/web';
+  const RUNTIME = `${DIR}/__expo-metro-runtime-0a1b.js`;
+  const ENTRY = `${DIR}/index-4e5f.js`;
+  const MODULES = 12;
+  // Metro's shape: a line per module definition, then the entry run. The middle module's template
+  // text has a line that looks like a definition: no cut may fall there.
+  const definitions = Array.from({ length: MODULES }, (_, id) =>
+    id === MODULES / 2
+      ? `__d(function(g,r,i,a,m,e,d){e.text=\`a\n__d(b\`;r(d[0])},${id},[${id + 1}]);`
+      : `__d(function(g,r,i,a,m,e,d){log.push(${id});${id < MODULES - 1 ? 'r(d[0])' : ''}},${id},[${id + 1}]);`,
+  );
+  const body = `${definitions.join('\n')}\n__r(0);\n`;
+  const whole = `${body}//# sourceMappingURL=${ENTRY}.map\n//# debugId=5e1f`;
+  const lineCount = whole.split('\n').length;
+  // Generated line n, column 0, comes from line n of its own source.
+  const wholeMap = {
+    version: 3,
+    sources: Array.from({ length: lineCount }, (_, n) => `src/m${n}.ts`),
+    names: [],
+    mappings: encode(Array.from({ length: lineCount }, (_, n) => [[0, n, n, 0]])),
+    debugId: '5e1f',
+  };
+  const script = (src: string) => path.join(folder, ...src.split('/').filter(Boolean));
+  const page = () => readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const preloads = () =>
+    [...page().matchAll(/<link rel="preload" href="([^"]+)" as="script" data-start-script/g)].map(
+      (m) => m[1]!,
+    );
+  const run = (codes: string[]) => {
+    const context = { log: [] as number[] };
+    const runtime = `var f={};function __d(x,id,deps){f[id]=[x,deps]}
+      function __r(id){var e={};f[id][0](0,function(dep){return __r(dep)},0,0,{},e,f[id][1]);return e}`;
+    for (const code of [runtime, ...codes]) runInNewContext(code, context);
+    return context.log;
+  };
+
+  beforeEach(() => {
+    exportWith(
+      TEMPLATE.replace(
+        '</body>',
+        `${[RUNTIME, ENTRY].map((src) => `<script src="${src}" defer></script>`).join('')}` +
+          `<script src="${DIR}/__common-2c3d.js" defer></script></body>`,
+      ),
+      null,
+    );
+    mkdirSync(script(DIR), { recursive: true });
+    writeFileSync(script(RUNTIME), '__d(function(){},99,[]);');
+    writeFileSync(script(ENTRY), whole);
+    writeFileSync(`${script(ENTRY)}.map`, JSON.stringify(wholeMap));
+    startScriptsAfterFirstPaint(folder);
+  });
+
+  test('is preloaded in parts that run as the whole did, each with its own map, once', () => {
+    expect(splitEntryScript(folder)).toBe(ENTRY_SCRIPT_PARTS);
+    const [runtime, ...parts] = preloads();
+    expect(runtime).toBe(RUNTIME);
+    expect(parts).toHaveLength(ENTRY_SCRIPT_PARTS);
+    for (const part of parts)
+      expect(part).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(existsSync(script(ENTRY))).toBe(false);
+    expect(existsSync(`${script(ENTRY)}.map`)).toBe(false);
+
+    const codes = parts.map((part) => readFileSync(script(part), 'utf8'));
+    // Cut at definitions only, and in two shares of some size.
+    for (const code of codes) expect(code.split('\n').length).toBeGreaterThan(3);
+    const ran = Array.from({ length: MODULES }, (_, id) => id).filter((id) => id !== MODULES / 2);
+    expect(run([whole])).toEqual(ran);
+    expect(run(codes)).toEqual(ran);
+
+    // Every line still maps where it did in the whole; each part names its own map.
+    let line = 1;
+    for (const [at, part] of parts.entries()) {
+      const code = codes[at]!;
+      expect(code).toContain(`//# sourceMappingURL=${part}.map`);
+      const map = new TraceMap(readFileSync(`${script(part)}.map`, 'utf8'));
+      const lines = code.split('\n').filter((text) => !text.startsWith('//# sourceMappingURL'));
+      for (const [n, text] of lines.entries()) {
+        if (text.startsWith('//# debugId')) continue;
+        expect(originalPositionFor(map, { line: n + 1, column: 0 }).source).toBe(
+          `src/m${line - 1}.ts`,
+        );
+        line++;
+      }
+    }
+    expect(codes.at(-1)).toMatch(/\/\/# debugId=5e1f$/);
+
+    // Hinted, as the build goes on, the folder is not cut again.
+    const html = page();
+    hintStartScriptsCompileEagerly(folder);
+    expect(splitEntryScript(folder)).toBe(0);
+    expect(preloads()).toEqual([RUNTIME, ...parts]);
+    expect(page()).toBe(html);
+  });
+
+  test('without a module definition to cut at, stops the build', () => {
+    writeFileSync(script(ENTRY), 'console.log(1);\nconsole.log(2);');
+    expect(() => splitEntryScript(folder)).toThrow(ExportRewriteError);
+    expect(preloads()).toEqual([RUNTIME, ENTRY]);
   });
 });
 

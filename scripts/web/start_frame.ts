@@ -1,5 +1,9 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
+
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 /** Where the export puts the app's logo: Metro names it by its content's hash. */
 const LOGO_FOLDER = ['assets', 'assets', 'img'];
@@ -113,6 +117,122 @@ export function startScriptFiles(buildDir: string): string[] {
   return Array.from(html.matchAll(START_SCRIPT), ([, src = '']) =>
     path.join(buildDir, ...src.split('/').filter((part) => part !== '')),
   );
+}
+
+/** How many scripts the entry script is cut into. */
+export const ENTRY_SCRIPT_PARTS = 2;
+/** Where the entry script may be cut: a line on which Metro begins a module's definition. */
+const MODULE_LINE = '\n__d(';
+const SOURCE_MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+
+interface SourceMap {
+  mappings?: unknown;
+  debugId?: unknown;
+  [field: string]: unknown;
+}
+
+/** Offsets where `code` may be cut into `parts` pieces of about the same size, each a whole script. */
+function cutsOf(code: string, parts: number): number[] {
+  const cuts: number[] = [];
+  let from = 0;
+  for (let part = 1; part < parts; part++) {
+    let at = code.indexOf(MODULE_LINE, Math.max(from, Math.floor((code.length * part) / parts)));
+    // A line that only looks like a definition (inside a string, say) leaves a piece that does not
+    // parse: the next one is taken.
+    while (at >= 0 && !parses(code.slice(from, at + 1))) at = code.indexOf(MODULE_LINE, at + 1);
+    if (at < 0) return [];
+    cuts.push(at + 1);
+    from = at + 1;
+  }
+  return parses(code.slice(from)) ? cuts : [];
+}
+
+function parses(code: string): boolean {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cuts the entry script, the largest start script, into `ENTRY_SCRIPT_PARTS` scripts at module
+ * definitions near equal shares of it, each named by its own content's hash and with its own
+ * source map, and has the page preload them in its place, in order. Chromium compiles each
+ * preloaded script on a background thread of its own as it arrives, so the parts are compiled
+ * side by side and the app starts sooner. Run in order, they do what the whole did: every line
+ * before the last part's end only defines modules, and the last runs the entry. Returns how many
+ * parts were written; none on a folder already rewritten (its start scripts hinted).
+ */
+export function splitEntryScript(buildDir: string): number {
+  const files = startScriptFiles(buildDir);
+  if (files.length === 0) {
+    throw new ExportRewriteError('entry split', `${buildDir}/index.html preloads no start script`);
+  }
+  const codes = files.map((file) => readFileSync(file, 'utf8'));
+  if (codes.some((code) => code.startsWith(EAGER_COMPILE_HINT))) return 0;
+  const entry = codes.reduce(
+    (largest, code, at) => (code.length > codes[largest]!.length ? at : largest),
+    0,
+  );
+  const file = files[entry]!;
+  const code = codes[entry]!;
+  const cuts = cutsOf(code, ENTRY_SCRIPT_PARTS);
+  if (cuts.length === 0) {
+    throw new ExportRewriteError('entry split', `${file} has no module definitions to cut it at`);
+  }
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
+  if (map !== null && typeof map.mappings !== 'string') {
+    throw new Error(`${mapFile} has no mappings to cut`);
+  }
+  const lines = map === null ? [] : decode(map.mappings as string);
+  const bounds = [0, ...cuts, code.length];
+  const stem = /^(.*)-[0-9a-f]+\.js$/.exec(path.basename(file))?.[1] ?? 'index';
+  const names: string[] = [];
+  let line = 0;
+  for (let part = 0; part < ENTRY_SCRIPT_PARTS; part++) {
+    const last = part === ENTRY_SCRIPT_PARTS - 1;
+    // The whole's closing comments (its map, its debug id) are the last part's.
+    let piece = code.slice(bounds[part], bounds[part + 1]).replace(SOURCE_MAP_COMMENT, '');
+    const name = `${stem}-${createHash('md5').update(piece).digest('hex')}.js`;
+    names.push(name);
+    const partFile = path.join(path.dirname(file), name);
+    const pieceLines = (code.slice(bounds[part], bounds[part + 1]).match(/\n/g) ?? []).length;
+    if (map !== null) {
+      const partMap: SourceMap = {
+        ...map,
+        mappings: encode(lines.slice(line, last ? undefined : line + pieceLines)),
+      };
+      if (!last) delete partMap.debugId;
+      writeFileSync(`${partFile}.map`, JSON.stringify(partMap));
+      const comment = `//# sourceMappingURL=${path.posix.dirname(scriptAddress(buildDir, file))}/${name}.map`;
+      piece = last
+        ? code.slice(bounds[part], bounds[part + 1]).replace(SOURCE_MAP_COMMENT, comment)
+        : `${piece}${comment}`;
+    }
+    line += pieceLines;
+    writeFileSync(partFile, piece);
+  }
+  const page = path.join(buildDir, 'index.html');
+  const address = scriptAddress(buildDir, file);
+  const dir = path.posix.dirname(address);
+  const html = readFileSync(page, 'utf8').replace(
+    `<link rel="preload" href="${address}" as="script" data-start-script />`,
+    names
+      .map((name) => `<link rel="preload" href="${dir}/${name}" as="script" data-start-script />`)
+      .join(''),
+  );
+  writeFileSync(page, html);
+  rmSync(file);
+  rmSync(mapFile, { force: true });
+  return names.length;
+}
+
+/** The address the page gives a file of the build. */
+function scriptAddress(buildDir: string, file: string): string {
+  return `/${path.relative(buildDir, file).split(path.sep).join('/')}`;
 }
 
 /**
