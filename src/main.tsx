@@ -9,6 +9,7 @@ import { useL10n } from './controller/use_l10n';
 import { dayText, sendEarlyRequests, takeEarlyRequests } from './early_requests';
 import { makePush, type Push } from './features/notifications/push';
 import { appVisibility } from './platform/app_visibility';
+import { whenTakenAnswerRead } from './platform/early_day_request';
 import { AsyncStoragePreferenceStore } from './platform/preference_store';
 import { NetInfoConnectivity, type Connectivity } from './platform/connectivity';
 import type { Messaging } from './platform/messaging';
@@ -120,6 +121,11 @@ export async function main(): Promise<ComponentType> {
   // The day's load starts now, so that its answer is in before the first frame is drawn whenever
   // it can be, rather than as the frame is being drawn.
   registry.lookup(UpcomingCubit);
+  // In a browser the day's answer, asked for by the page, is often in by now and being read off
+  // the main thread: waiting for that read lets the first pass draw the panel with the bars,
+  // rather than the bars first and the panel in a pass of its own. The phones have none.
+  const read = whenTakenAnswerRead();
+  if (read !== null) await read;
   return function Root() {
     return (
       <HolderRegistryProvider registry={registry}>

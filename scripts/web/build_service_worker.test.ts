@@ -64,7 +64,9 @@ function precached(source: string): Map<string, string | undefined> {
 /** The scripts the rewrites wrote in place of the entry, and beside it. */
 const writtenScripts = () =>
   readdirSync(path.join(folder, '_expo/static/js/web'))
-    .filter((file) => /^(index|day_request)-(?!.*\.map$)/.test(file) && !file.includes(HASH))
+    .filter(
+      (file) => /^(index|day_request|day_reader)-(?!.*\.map$)/.test(file) && !file.includes(HASH),
+    )
     .map((file) => `_expo/static/js/web/${file}`);
 
 describe('buildServiceWorker', () => {
@@ -78,7 +80,7 @@ describe('buildServiceWorker', () => {
         'manifest.webmanifest',
         `_expo/static/js/web/settings_screen-${HASH}.js`,
         `_expo/static/js/web/__common-${HASH}.js`,
-        // The entry's parts and the page's early day request, written by the export's rewrites.
+        // The entry's parts, the page's early day request and its reader, from the rewrites.
         ...writtenScripts(),
         'fonts/noto_sans_400.woff2',
         'fonts/material_icons.woff2',

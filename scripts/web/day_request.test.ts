@@ -6,10 +6,15 @@ import path from 'node:path';
 
 import { lightFormat } from 'date-fns/lightFormat';
 
-import { takeEarlyResponse } from '../../src/platform/early_day_request.web';
+import { takeEarlyResponse, whenTakenAnswerRead } from '../../src/platform/early_day_request.web';
 import { DataServices } from '../../src/utils/data/data_services';
 import { TimeoutError } from '../../src/utils/data/errors';
-import { apiSettingsOfExport, dayRequestScript, startDayRequestEarly } from './day_request';
+import {
+  apiSettingsOfExport,
+  dayReaderScript,
+  dayRequestScript,
+  startDayRequestEarly,
+} from './day_request';
 import { ExportRewriteError } from './start_frame';
 
 // The client takes the page's answer through the web's platform module; under Node it would
@@ -67,15 +72,61 @@ describe('the export rewrite', () => {
     expect(html).not.toContain('built-key');
     expect(startDayRequestEarly(dir)).toBe(address);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
-    expect(readdirSync(path.join(dir, ...SCRIPT_DIR)).filter((f) => f.startsWith('day_'))).toEqual([
+    const written = readdirSync(path.join(dir, ...SCRIPT_DIR)).filter((f) => f.startsWith('day_'));
+    expect(written.sort()).toEqual([
+      expect.stringMatching(/^day_reader-[0-9a-f]{32}\.js$/),
       path.basename(address),
     ]);
+    // The page's script starts its reader from the address it was written at.
+    expect(readFileSync(path.join(dir, address), 'utf8')).toContain(
+      `/_expo/static/js/web/${written[0]}`,
+    );
 
     const bare = made(fakeExport(null));
     writeFileSync(path.join(bare, ...SCRIPT_DIR, 'index-1.js'), 'var c=1;');
     expect(() => startDayRequestEarly(bare)).toThrow(ExportRewriteError);
   });
 });
+
+const READER_ADDRESS = '/_expo/static/js/web/day_reader-1.js';
+const READER = dayReaderScript();
+
+interface Scope {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  postMessage(message: unknown): void;
+}
+
+/**
+ * A worker as the page starts one, running the reader's bundled script in the client's realm, so
+ * that its Maps are the client's. `fails` stands for a worker whose script did not load.
+ */
+class InPageWorker {
+  static started: string[] = [];
+  static jobs = 0;
+  static fails = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  private readonly scope: Scope = {
+    onmessage: null,
+    postMessage: (message) => setTimeout(() => this.onmessage?.({ data: message })),
+  };
+
+  constructor(url: string) {
+    InPageWorker.started.push(url);
+    new Function('self', READER)(this.scope);
+  }
+
+  postMessage(message: unknown): void {
+    setTimeout(() => {
+      if (InPageWorker.fails) return this.onerror?.();
+      InPageWorker.jobs++;
+      this.scope.onmessage?.({ data: message });
+    });
+  }
+
+  terminate(): void {}
+}
 
 describe('the page asks, the client takes the answer over', () => {
   let server: http.Server;
@@ -87,8 +138,13 @@ describe('the page asks, the client takes the answer over', () => {
   beforeAll(async () => {
     server = http.createServer((request, response) => {
       asked.push(request);
-      // An API that never answers.
+      // An API that never answers, and one whose body never ends.
       if (request.url?.startsWith('/stall/') === true) return;
+      if (request.url?.startsWith('/half/') === true) {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"data": [');
+        return;
+      }
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(body);
     });
@@ -96,9 +152,11 @@ describe('the page asks, the client takes the answer over', () => {
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     // The page's origin, which a base that is a path is resolved against.
     (globalThis as { location?: unknown }).location = { origin };
+    (globalThis as { Worker?: unknown }).Worker = InPageWorker;
   });
   afterAll(async () => {
     delete (globalThis as { location?: unknown }).location;
+    delete (globalThis as { Worker?: unknown }).Worker;
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
@@ -106,6 +164,9 @@ describe('the page asks, the client takes the answer over', () => {
     asked = [];
     body = JSON.stringify({ data: [] });
     delete (globalThis as { __velmoraDayRequest?: unknown }).__velmoraDayRequest;
+    InPageWorker.started = [];
+    InPageWorker.jobs = 0;
+    InPageWorker.fails = false;
   });
 
   /**
@@ -114,11 +175,11 @@ describe('the page asks, the client takes the answer over', () => {
    */
   function runInPage(apiBaseUrl: string, address: string): void {
     const location = new URL(address, origin);
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script as the page runs it
-    new Function('location', 'window', dayRequestScript({ ...settings, apiBaseUrl }))(
-      location,
-      globalThis,
-    );
+    new Function(
+      'location',
+      'window',
+      dayRequestScript({ ...settings, apiBaseUrl }, READER_ADDRESS),
+    )(location, globalThis);
   }
 
   /** Takes the page's request over as the client does, for today's list at `base`. */
@@ -148,12 +209,14 @@ describe('the page asks, the client takes the answer over', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('the page reads the body, and the client takes that read', async () => {
+  test('the page reads the body in its worker, and the client takes that read', async () => {
     body = JSON.stringify({ data: [], '2': 'two', X: 'x' });
     runInPage(`${origin}/api/v2/`, '/');
+    expect(InPageWorker.started).toEqual([READER_ADDRESS]);
     await new Promise((resolve) => setTimeout(resolve, 100));
     const early = takeOver(`${origin}/api/v2/`);
     const read = await early?.body();
+    expect(InPageWorker.jobs).toBe(1);
     // Read by the client's own reader, members in their order.
     expect(read?.json).toEqual(
       new Map<string, unknown>([
@@ -181,6 +244,23 @@ describe('the page asks, the client takes the answer over', () => {
   });
 
   test.each([
+    ['whose script did not load', () => (InPageWorker.fails = true)],
+    ['at all', () => delete (globalThis as { Worker?: unknown }).Worker],
+  ])('without a worker %s, the client reads the answer itself', async (_, withoutWorker) => {
+    withoutWorker();
+    runInPage(`${origin}/api/v2/`, '/');
+    (globalThis as { Worker?: unknown }).Worker = InPageWorker;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await takeOver(`${origin}/api/v2/`)?.body()).toBeNull();
+    runInPage(`${origin}/api/v2/`, '/');
+    InPageWorker.fails = true;
+    const client = new DataServices({ ...settings, apiBaseUrl: `${origin}/api/v2/` });
+    await expect(client.loadPredictionsAnswer(today())).resolves.toMatchObject({ predictions: [] });
+    expect(InPageWorker.jobs).toBe(0);
+    expect(asked).toHaveLength(2);
+  });
+
+  test.each([
     ['is not JSON', '{"data": [', 'Invalid JSON'],
     ['is not UTF-8', Buffer.from([0x7b, 0xff, 0x7d]), 'not valid UTF-8'],
   ])(
@@ -196,6 +276,33 @@ describe('the page asks, the client takes the answer over', () => {
     },
   );
 
+  test('the start waits for the read of an answer that is in, half a second at most', async () => {
+    const base = `${origin}/api/v2/`;
+    // Still on its way: the start does not wait.
+    runInPage(`${origin}/stall/`, '/');
+    // Never answered, it fails as the server goes.
+    takeOver(`${origin}/stall/`)?.response.catch(() => undefined);
+    expect(whenTakenAnswerRead()).toBeNull();
+
+    runInPage(base, '/');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    takeOver(base);
+    const waited = whenTakenAnswerRead();
+    expect(waited).not.toBeNull();
+    await waited;
+    expect(InPageWorker.jobs).toBe(1);
+    // Asked once: a later start has nothing to wait for.
+    expect(whenTakenAnswerRead()).toBeNull();
+
+    // An answer whose body stalls holds the start back no longer than the limit.
+    runInPage(`${origin}/half/`, '/');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    takeOver(`${origin}/half/`)?.response.catch(() => undefined);
+    const started = Date.now();
+    await whenTakenAnswerRead();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+  });
+
   test("the client's time-out holds for the page's request", async () => {
     runInPage(`${origin}/stall/`, '/');
     const client = new DataServices(
@@ -210,6 +317,7 @@ describe('the page asks, the client takes the answer over', () => {
     runInPage(`${origin}/api/v2/`, '/?date=2026-12-30');
     runInPage(`${origin}/api/v2/`, '/settings');
     expect((globalThis as { __velmoraDayRequest?: unknown }).__velmoraDayRequest).toBeUndefined();
+    expect(InPageWorker.started).toEqual([]);
   });
 
   test('an answer to another request is never used', async () => {

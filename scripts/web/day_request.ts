@@ -52,19 +52,39 @@ export function apiSettingsOfExport(buildDir: string): ExportedApiSettings {
  * is not the one it would send is never used. Only home's addresses without a day of their own
  * start on today.
  */
-export function dayRequestScript(settings: ExportedApiSettings): string {
+export function dayRequestScript(settings: ExportedApiSettings, readerAddress = ''): string {
+  return bundled('day_request_page.ts', {
+    VELMORA_DAY_REQUEST_SETTINGS: JSON.stringify(settings),
+    VELMORA_DAY_READER: JSON.stringify(readerAddress),
+  });
+}
+
+/** The worker that reads the day's body for the page (day_reader_worker.ts). */
+export function dayReaderScript(): string {
+  return bundled('day_reader_worker.ts', {});
+}
+
+function bundled(entry: string, define: Record<string, string>): string {
   const built = buildSync({
-    entryPoints: [path.join(__dirname, 'day_request_page.ts')],
+    entryPoints: [path.join(__dirname, entry)],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2020',
     minify: true,
     legalComments: 'none',
-    define: { VELMORA_DAY_REQUEST_SETTINGS: JSON.stringify(settings) },
+    define,
     logLevel: 'silent',
   });
   return built.outputFiles[0]!.text;
+}
+
+/** Writes `source` beside the start scripts under `stem`-its hash; returns its address. */
+function writeScript(buildDir: string, stem: string, source: string): string {
+  const hash = createHash('sha256').update(source).digest('hex').slice(0, 32);
+  const name = `${stem}-${hash}.js`;
+  writeFileSync(path.join(buildDir, ...SCRIPT_FOLDER, name), source);
+  return `/${[...SCRIPT_FOLDER, name].join('/')}`;
 }
 
 /**
@@ -80,11 +100,12 @@ export function startDayRequestEarly(buildDir: string): string {
   if (!HEAD_START.test(html)) {
     throw new ExportRewriteError('day request', `${page} has no <meta charset="utf-8" />`);
   }
-  const source = dayRequestScript(apiSettingsOfExport(buildDir));
-  const hash = createHash('sha256').update(source).digest('hex').slice(0, 32);
-  const name = `day_request-${hash}.js`;
-  writeFileSync(path.join(buildDir, ...SCRIPT_FOLDER, name), source);
-  const address = `/${[...SCRIPT_FOLDER, name].join('/')}`;
+  const reader = writeScript(buildDir, 'day_reader', dayReaderScript());
+  const address = writeScript(
+    buildDir,
+    'day_request',
+    dayRequestScript(apiSettingsOfExport(buildDir), reader),
+  );
   writeFileSync(
     page,
     html.replace(

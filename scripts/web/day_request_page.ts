@@ -3,15 +3,39 @@
 // scripts, and leaves its answer where the app's client takes it over
 // (src/platform/early_day_request.web.ts).
 
-import { decodeBody } from '../../src/utils/data/decode_body';
-import { parseOrderedJson } from '../../src/utils/data/json';
-
 /** The API settings the app was built with, written in by the bundler. */
 declare const VELMORA_DAY_REQUEST_SETTINGS: {
   readonly apiBaseUrl: string;
   readonly apiKey: string;
   readonly apiHost: string;
 };
+/** The address of the body's reader in a worker (day_reader_worker.ts), or "" for none. */
+declare const VELMORA_DAY_READER: string;
+
+type Read = { json: unknown } | null;
+
+/** The worker that reads the body, started at once so that it is up by the time the answer is. */
+function startReader(): Worker | null {
+  if (VELMORA_DAY_READER === '' || typeof Worker !== 'function') return null;
+  try {
+    return new Worker(VELMORA_DAY_READER);
+  } catch {
+    return null;
+  }
+}
+
+/** The reader's message about `bytes`, not yet opened; rejects when the worker itself fails. */
+function readInWorker(
+  reader: Worker,
+  bytes: ArrayBuffer,
+  contentType: string | null,
+): Promise<MessageEvent<{ read?: boolean; json?: unknown }>> {
+  return new Promise<MessageEvent<{ read?: boolean; json?: unknown }>>((resolve, reject) => {
+    reader.onmessage = resolve;
+    reader.onerror = reader.onmessageerror = () => reject(new Error('The day reader failed'));
+    reader.postMessage({ bytes, contentType });
+  });
+}
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
@@ -48,27 +72,41 @@ function sendDayRequest(): void {
     priority: 'low',
   } as RequestInit);
   // Its failure belongs to the app, which takes it over; until then it is not unhandled.
-  response.catch(() => undefined);
+  let answered = false;
+  response.then(
+    () => (answered = true),
+    () => undefined,
+  );
 
-  // The body is read from a copy, so that the client can still read the answer itself whenever
-  // this read gives nothing. It is read once the start frame is on screen, while the app's
-  // script is still compiling and the page has nothing else to do.
-  let body: Promise<{ json: unknown } | null> | null = null;
+  // The body is read from a copy, in a worker, so that the client can still read the answer
+  // itself whenever this read gives nothing (no worker, or one that failed). The bytes go to the
+  // worker as soon as they are in: it reads them while the app's script compiles and runs, at no
+  // cost to the page. Its Maps are taken (the page's copy of them made) once the start frame is
+  // on screen, or when the client asks for them.
+  const reader = startReader();
+  const inWorker =
+    reader === null
+      ? Promise.resolve(null)
+      : response
+          .then(async (answer) => {
+            if (answer.status !== 200) return null;
+            const bytes = await answer.clone().arrayBuffer();
+            return await readInWorker(reader, bytes, answer.headers.get('content-type'));
+          })
+          .catch(() => null)
+          .finally(() => reader.terminate());
+  let body: Promise<Read> | null = null;
   const read = () =>
-    (body ??= response
-      .then(async (answer) => {
-        if (answer.status !== 200) return null;
-        const bytes = new Uint8Array(await answer.clone().arrayBuffer());
-        return { json: parseOrderedJson(decodeBody(bytes, answer.headers.get('content-type'))) };
-      })
-      .catch(() => null));
-  // As soon as the answer is in and the frame is up: the start script's compile ends soon after.
-  Promise.all([response, firstFramePainted()]).then(read, () => undefined);
+    (body ??= inWorker.then((message) =>
+      message?.data.read === true ? { json: message.data.json } : null,
+    ));
+  Promise.all([inWorker, firstFramePainted()]).then(read, () => undefined);
   (window as { __velmoraDayRequest?: unknown }).__velmoraDayRequest = {
     url: url.toString(),
     headers,
     response,
     body: read,
+    answered: () => answered,
   };
 }
 

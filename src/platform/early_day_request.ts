@@ -9,3 +9,8 @@ export function takeEarlyResponse(
 ): EarlyDayAnswer | null {
   return null;
 }
+
+/** No early answer on the phones, so nothing to wait for. */
+export function whenTakenAnswerRead(): Promise<void> | null {
+  return null;
+}

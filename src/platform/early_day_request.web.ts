@@ -8,9 +8,18 @@ interface EarlyDayRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly response: Promise<Response>;
   readonly body?: unknown;
+  /** Whether the answer (its status and headers) is in. */
+  readonly answered?: unknown;
 }
 
 type Holder = { __velmoraDayRequest?: unknown };
+
+/** The request the client took over, until `whenTakenAnswerRead` has looked at it. */
+let taken: { readonly answered: () => boolean; readonly read: () => Promise<unknown> } | null =
+  null;
+
+/** The longest the app's start waits for the page's read of an answer that is in. */
+const READ_WAIT_LIMIT_MS = 500;
 
 function isEarlyDayRequest(value: unknown): value is EarlyDayRequest {
   if (typeof value !== 'object' || value === null) return false;
@@ -51,8 +60,8 @@ export function takeEarlyResponse(
   if (!isEarlyDayRequest(early) || early.url !== url || !sameHeaders(early.headers, headers)) {
     return null;
   }
-  const { body } = early;
-  return {
+  const { body, answered } = early;
+  const answer: EarlyDayAnswer = {
     response: Promise.resolve(early.response),
     body: async () => {
       if (typeof body !== 'function') return null;
@@ -66,4 +75,27 @@ export function takeEarlyResponse(
       }
     },
   };
+  taken = {
+    answered: () => typeof answered === 'function' && (answered as () => unknown)() === true,
+    read: answer.body,
+  };
+  return answer;
+}
+
+/**
+ * When the day's answer the client took from the page is already in, a promise that settles once
+ * the page has read its body (in its worker, as a rule, a few tasks away), or after half a second
+ * at most; null when there is no such answer, or it is still on its way. Asked once, by the start.
+ */
+export function whenTakenAnswerRead(): Promise<void> | null {
+  const held = taken;
+  taken = null;
+  if (held === null || !held.answered()) return null;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, READ_WAIT_LIMIT_MS);
+    void held.read().finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
