@@ -167,6 +167,8 @@ describe('the page asks, the client takes the answer over', () => {
     InPageWorker.started = [];
     InPageWorker.jobs = 0;
     InPageWorker.fails = false;
+    // What an earlier test took stays with it.
+    void whenTakenAnswerRead();
   });
 
   /**
@@ -278,18 +280,20 @@ describe('the page asks, the client takes the answer over', () => {
 
   test('the start waits for the read of an answer that is in, half a second at most', async () => {
     const base = `${origin}/api/v2/`;
-    // Still on its way: the start does not wait.
+    // Nothing taken, nothing to wait for; still on its way, no waiting for it.
+    expect(whenTakenAnswerRead()).toBeNull();
     runInPage(`${origin}/stall/`, '/');
     // Never answered, it fails as the server goes.
     takeOver(`${origin}/stall/`)?.response.catch(() => undefined);
-    expect(whenTakenAnswerRead()).toBeNull();
+    let stalled = Date.now();
+    await whenTakenAnswerRead();
+    expect(Date.now() - stalled).toBeLessThan(100);
+    expect(InPageWorker.jobs).toBe(0);
 
     runInPage(base, '/');
     await new Promise((resolve) => setTimeout(resolve, 100));
     takeOver(base);
-    const waited = whenTakenAnswerRead();
-    expect(waited).not.toBeNull();
-    await waited;
+    await whenTakenAnswerRead();
     expect(InPageWorker.jobs).toBe(1);
     // Asked once: a later start has nothing to wait for.
     expect(whenTakenAnswerRead()).toBeNull();
@@ -298,9 +302,9 @@ describe('the page asks, the client takes the answer over', () => {
     runInPage(`${origin}/half/`, '/');
     await new Promise((resolve) => setTimeout(resolve, 100));
     takeOver(`${origin}/half/`)?.response.catch(() => undefined);
-    const started = Date.now();
+    stalled = Date.now();
     await whenTakenAnswerRead();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(Date.now() - stalled).toBeGreaterThanOrEqual(450);
   });
 
   test("the client's time-out holds for the page's request", async () => {

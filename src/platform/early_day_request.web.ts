@@ -83,19 +83,27 @@ export function takeEarlyResponse(
 }
 
 /**
- * When the day's answer the client took from the page is already in, a promise that settles once
- * the page has read its body (in its worker, as a rule, a few tasks away), or after half a second
- * at most; null when there is no such answer, or it is still on its way. Asked once, by the start.
+ * When the client took the day's request from the page, a promise that settles once the page has
+ * read the answer's body (in its worker, as a rule, a few tasks away) if the answer is in, or
+ * after half a second at most; at once if it is still on its way. Null when nothing was taken.
+ * Whether the answer is in is asked a task later: its arrival, when it came while the start
+ * script ran, is a task still waiting behind it. Asked once, by the start.
  */
 export function whenTakenAnswerRead(): Promise<void> | null {
   const held = taken;
   taken = null;
-  if (held === null || !held.answered()) return null;
+  if (held === null) return null;
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, READ_WAIT_LIMIT_MS);
-    void held.read().finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    setTimeout(() => {
+      if (!held.answered()) {
+        resolve();
+        return;
+      }
+      const timer = setTimeout(resolve, READ_WAIT_LIMIT_MS);
+      void held.read().finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }, 0);
   });
 }
