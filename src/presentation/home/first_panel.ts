@@ -19,6 +19,16 @@ let stackPagesAsked = false;
 const STACK_PAGES_IDLE_LIMIT_MS = 3000;
 
 /**
+ * Runs `run` once the frame being drawn has been painted: from a task queued in its animation
+ * frame. What the idle preloads fetch then neither shares the line with what that frame asks for
+ * (the crests) nor begins before it, however early an idle moment comes.
+ */
+function afterFramePainted(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') run();
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
  * False while the web app's very first home page waits for its own pass. The page reads the day's
  * holders, and a holder that changes while a pass that reads it is being drawn makes React draw
  * that pass again from the start, all at once. So when the day's answer is in as the app is first
@@ -43,14 +53,16 @@ export function useFirstPanelReady(): boolean {
     if (stackPagesAsked) return;
     stackPagesAsked = true;
     // The first tap on a card then waits for its details alone, and a ticket's sheets and the
-    // day picker for their drawing alone.
-    whenIdle(() => {
-      void preloadStackPages();
-      preloadTicketSheets();
-      void preloadHaptics();
-      loadFollowedViews();
-      preloadDayPicker();
-    }, STACK_PAGES_IDLE_LIMIT_MS);
+    // day picker for their drawing alone. Fetched once the panel is on screen and the page idle.
+    afterFramePainted(() =>
+      whenIdle(() => {
+        void preloadStackPages();
+        preloadTicketSheets();
+        void preloadHaptics();
+        loadFollowedViews();
+        preloadDayPicker();
+      }, STACK_PAGES_IDLE_LIMIT_MS),
+    );
   }, [ready]);
   return ready;
 }
