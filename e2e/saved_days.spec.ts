@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import { dayRequest, detailsRequest } from './api_faults';
 import {
@@ -44,10 +44,20 @@ async function savedTime(page: Page, prefix: string, name: string): Promise<stri
 const countOnScreen = async (page: Page, testId: string) =>
   (await elementsOnScreen(page, testId)).length;
 
-/** Taps the one Retry on screen. */
+/**
+ * Taps the one Retry on screen. Just after a change of tab the pages are still sliding, and a
+ * button counted on screen may be off it a moment later: the one tapped is the one counted.
+ */
 async function retry(page: Page): Promise<void> {
-  await expect.poll(() => countOnScreen(page, 'retry-button')).toBe(1);
-  await (await elementsOnScreen(page, 'retry-button'))[0]!.click();
+  let button: Locator | undefined;
+  await expect
+    .poll(async () => {
+      const shown = await elementsOnScreen(page, 'retry-button');
+      button = shown.length === 1 ? shown[0] : undefined;
+      return shown.length;
+    })
+    .toBe(1);
+  await button!.click();
 }
 
 test('a day seen before shows its saved tickets offline, and the fresh day after Retry', async ({
@@ -77,6 +87,7 @@ test('a day seen before shows its saved tickets offline, and the fresh day after
     .toBe(cardName(expected.winnerAccumulatorToday[0]!));
   await expect.poll(() => countOnScreen(page, 'offline-line')).toBe(1);
   await page.getByTestId('home-tab-over-15').click();
+  await expectCards(page, expected.over2AccumulatorToday.map(cardName));
 
   await online();
   const asked = page.waitForRequest((request) => dayRequest(dayText(day))(new URL(request.url())));
