@@ -24,13 +24,16 @@ function startReader(): Worker | null {
   }
 }
 
+/** What the reader answers (day_reader_worker.ts). */
+type ReaderMessage = MessageEvent<{ read?: boolean; json?: unknown }>;
+
 /** The reader's message about `bytes`, not yet opened; rejects when the worker itself fails. */
 function readInWorker(
   reader: Worker,
   bytes: ArrayBuffer,
   contentType: string | null,
-): Promise<MessageEvent<{ read?: boolean; json?: unknown }>> {
-  return new Promise<MessageEvent<{ read?: boolean; json?: unknown }>>((resolve, reject) => {
+): Promise<ReaderMessage> {
+  return new Promise<ReaderMessage>((resolve, reject) => {
     reader.onmessage = resolve;
     reader.onerror = reader.onmessageerror = () => reject(new Error('The day reader failed'));
     reader.postMessage({ bytes, contentType });

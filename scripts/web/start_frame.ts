@@ -190,36 +190,36 @@ export function splitEntryScript(buildDir: string): number {
   const lines = map === null ? [] : decode(map.mappings as string);
   const bounds = [0, ...cuts, code.length];
   const stem = /^(.*)-[0-9a-f]+\.js$/.exec(path.basename(file))?.[1] ?? 'index';
+  const dir = path.posix.dirname(scriptAddress(buildDir, file));
   const names: string[] = [];
   let line = 0;
   for (let part = 0; part < ENTRY_SCRIPT_PARTS; part++) {
     const last = part === ENTRY_SCRIPT_PARTS - 1;
-    // The whole's closing comments (its map, its debug id) are the last part's.
-    let piece = code.slice(bounds[part], bounds[part + 1]).replace(SOURCE_MAP_COMMENT, '');
-    const name = `${stem}-${createHash('md5').update(piece).digest('hex')}.js`;
+    const slice = code.slice(bounds[part], bounds[part + 1]);
+    const lineCount = (slice.match(/\n/g) ?? []).length;
+    // Named by its code alone; the whole's closing comments (its map, its debug id) are the last
+    // part's.
+    const bare = slice.replace(SOURCE_MAP_COMMENT, '');
+    const name = `${stem}-${createHash('md5').update(bare).digest('hex')}.js`;
     names.push(name);
     const partFile = path.join(path.dirname(file), name);
-    const pieceLines = (code.slice(bounds[part], bounds[part + 1]).match(/\n/g) ?? []).length;
+    let piece = bare;
     if (map !== null) {
       const partMap: SourceMap = {
         ...map,
-        mappings: encode(lines.slice(line, last ? undefined : line + pieceLines)),
+        mappings: encode(lines.slice(line, last ? undefined : line + lineCount)),
       };
       if (!last) delete partMap.debugId;
       writeFileSync(`${partFile}.map`, JSON.stringify(partMap));
-      const comment = `//# sourceMappingURL=${path.posix.dirname(scriptAddress(buildDir, file))}/${name}.map`;
-      piece = last
-        ? code.slice(bounds[part], bounds[part + 1]).replace(SOURCE_MAP_COMMENT, comment)
-        : `${piece}${comment}`;
+      const comment = `//# sourceMappingURL=${dir}/${name}.map`;
+      piece = last ? slice.replace(SOURCE_MAP_COMMENT, comment) : `${bare}${comment}`;
     }
-    line += pieceLines;
+    line += lineCount;
     writeFileSync(partFile, piece);
   }
   const page = path.join(buildDir, 'index.html');
-  const address = scriptAddress(buildDir, file);
-  const dir = path.posix.dirname(address);
   const html = readFileSync(page, 'utf8').replace(
-    `<link rel="preload" href="${address}" as="script" data-start-script />`,
+    `<link rel="preload" href="${scriptAddress(buildDir, file)}" as="script" data-start-script />`,
     names
       .map((name) => `<link rel="preload" href="${dir}/${name}" as="script" data-start-script />`)
       .join(''),

@@ -8,6 +8,7 @@ import { UpcomingCubit } from '../../features/upcoming/upcoming_cubit';
 import { removeStartFrame } from '../../platform/start_frame';
 import { drawInShortSlices } from '../../platform/start_slices';
 import { useLookup } from '../../state/registry';
+import { afterPaint } from '../../utils/after_next_paint';
 import { whenIdle } from '../../utils/when_idle';
 import { loadFollowedViews } from '../my_tickets/followed_slots';
 import { preloadStackPages } from '../navbar/tab_stack';
@@ -17,16 +18,6 @@ let firstPanelDrawn = Platform.OS !== 'web';
 let stackPagesAsked = false;
 /** The longest the match page's code waits for the first screen to be idle. */
 const STACK_PAGES_IDLE_LIMIT_MS = 3000;
-
-/**
- * Runs `run` once the frame being drawn has been painted: from a task queued in its animation
- * frame. What the idle preloads fetch then neither shares the line with what that frame asks for
- * (the crests) nor begins before it, however early an idle moment comes.
- */
-function afterFramePainted(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') run();
-  else requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /**
  * False while the web app's very first home page waits for its own pass. The page reads the day's
@@ -53,8 +44,9 @@ export function useFirstPanelReady(): boolean {
     if (stackPagesAsked) return;
     stackPagesAsked = true;
     // The first tap on a card then waits for its details alone, and a ticket's sheets and the
-    // day picker for their drawing alone. Fetched once the panel is on screen and the page idle.
-    afterFramePainted(() =>
+    // day picker for their drawing alone. Asked for once the panel's frame is painted, so that
+    // they neither share the line with the crests it asks for nor begin before it.
+    afterPaint(() =>
       whenIdle(() => {
         void preloadStackPages();
         preloadTicketSheets();
