@@ -107,7 +107,7 @@ function Pill({ label, color, onPress }: { label: string; color: string; onPress
       hitSlop={6}
       style={({ pressed }) => [styles.pill, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
     >
-      <Text style={styles.pillLabel}>{label}</Text>
+      <StaticText style={styles.pillLabel}>{label}</StaticText>
     </Pressable>
   );
 }
@@ -306,11 +306,11 @@ function TicketFoot({
 /** One accumulator as a betting ticket: brand, title, its matches, the odd line and a barcode. */
 export function AccumulatorWidget({ body, ...figures }: TicketFigures & { body: ReactNode }) {
   return (
-    <View style={styles.panel} testID="ticket">
+    <LightView style={styles.panel} testID="ticket">
       <TicketHead title={figures.title} />
       {body}
       <TicketFoot {...figures} />
-    </View>
+    </LightView>
   );
 }
 
@@ -320,21 +320,21 @@ export function AccumulatorWidget({ body, ...figures }: TicketFigures & { body: 
  */
 export function AccumulatorTop({ title }: { title: string }) {
   return (
-    <View style={[styles.strip, styles.top]} testID="ticket">
+    <LightView style={[styles.strip, styles.top]} testID="ticket">
       <TicketHead title={title} />
-    </View>
+    </LightView>
   );
 }
 
 export function AccumulatorStrip({ children }: { children: ReactNode }) {
-  return <View style={styles.strip}>{children}</View>;
+  return <LightView style={styles.strip}>{children}</LightView>;
 }
 
 export function AccumulatorBottom(figures: TicketFigures) {
   return (
-    <View style={[styles.strip, styles.bottom]} testID="ticket">
+    <LightView style={[styles.strip, styles.bottom]} testID="ticket">
       <TicketFoot {...figures} />
-    </View>
+    </LightView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../controller/app_utils';
 import { useTeamLogo } from '../../controller/use_team_logo';
@@ -121,7 +121,7 @@ export function AccumulatorPredictionCard({
   }
 
   return (
-    <View style={styles.card} testID="prediction-card">
+    <LightView style={styles.card} testID="prediction-card">
       <LightView aria-hidden>
         <LightView style={styles.header}>
           {/* Wraps rather than cuts: large text makes the line taller, not shorter. */}
@@ -163,7 +163,7 @@ export function AccumulatorPredictionCard({
         }}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
       />
-    </View>
+    </LightView>
   );
 }
 

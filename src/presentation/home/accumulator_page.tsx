@@ -7,6 +7,7 @@ import {
   AccumulatorTop,
   AccumulatorWidget,
 } from '../../commons/predictions/accumulator';
+import { LightView } from '../../commons/light_views';
 import { Spinner } from '../../commons/spinner';
 import { AccumulatorPredictionCard } from '../../commons/predictions/accumulator_prediction_card';
 import { EmptyPredictions } from '../../commons/predictions/empty_predictions';
@@ -122,7 +123,7 @@ function AccumulatorPanel({
       />
     );
   }
-  const body = list.length === 0 ? <EmptyPredictions /> : <View>{list.map(card)}</View>;
+  const body = list.length === 0 ? <EmptyPredictions /> : <LightView>{list.map(card)}</LightView>;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="ticket-scroll">
       {banner}

@@ -3,8 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../commons/app_text';
+import { StaticText } from '../../commons/app_text';
 import { useNarrowForText } from '../../commons/column';
+import { LightView } from '../../commons/light_views';
 import { MaterialIcons } from '../../commons/icons/icon_sets';
 import { SingleDateSelector } from '../../commons/predictions/calendar_widget';
 import { useL10n } from '../../controller/use_l10n';
@@ -56,19 +57,19 @@ export function HomeTitleBar() {
   // Less inset where large text leaves the brand's long word little room between the buttons.
   const narrow = useNarrowForText();
   return (
-    <View style={[styles.bar, narrow && styles.narrowBar, { paddingTop: top }]}>
-      <View style={[styles.side, styles.leading, narrow && styles.narrowSide]}>
+    <LightView style={[styles.bar, narrow && styles.narrowBar, { paddingTop: top }]}>
+      <LightView style={[styles.side, styles.leading, narrow && styles.narrowSide]}>
         <TrackRecordButton />
         <MyTicketsButton />
-      </View>
+      </LightView>
       <View style={styles.brand} accessibilityRole="header">
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>Velmora Accumulators</Text>
+        <StaticText style={styles.title}>Velmora Accumulators</StaticText>
       </View>
-      <View style={[styles.side, styles.trailing, narrow && styles.narrowSide]}>
+      <LightView style={[styles.side, styles.trailing, narrow && styles.narrowSide]}>
         <SingleDateSelector />
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 }
 

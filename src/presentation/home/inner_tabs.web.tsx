@@ -17,7 +17,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -26,6 +25,7 @@ import {
 } from 'react-native';
 
 import { useColumnWidth } from '../../commons/column';
+import { LightText, LightView } from '../../commons/light_views';
 import { useReduceMotion } from '../../commons/use_reduce_motion';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { opensInPlace } from '../navbar/link_press.web';
@@ -250,13 +250,13 @@ function InnerTabNavigator({
           {...pan.panHandlers}
         >
           {state.routes.map((route, i) => (
-            <View
+            <LightView
               key={route.key}
               aria-hidden={i !== index}
               style={[styles.page, { width, backgroundColor: background ?? colors.background }]}
             >
               {visited.has(route.key) ? descriptors[route.key]?.render() : null}
-            </View>
+            </LightView>
           ))}
         </Animated.View>
       </View>
@@ -282,7 +282,7 @@ function TabButton({
   const { buildHref } = useLinkBuilder();
   const text = tab?.label ?? label;
   return (
-    <View style={{ width }}>
+    <LightView style={{ width }}>
       <Pressable
         role="tab"
         aria-label={text}
@@ -298,15 +298,15 @@ function TabButton({
           afterNextPaint(onPress);
         }}
       >
-        <View pointerEvents="none" style={styles.item}>
-          <Text
+        <LightView style={styles.item}>
+          <LightText
             style={[fontStyle, styles.label, { color: focused ? ACTIVE_LABEL : INACTIVE_LABEL }]}
           >
             {text}
-          </Text>
-        </View>
+          </LightText>
+        </LightView>
       </Pressable>
-    </View>
+    </LightView>
   );
 }
 
@@ -362,7 +362,9 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', flexWrap: 'nowrap' },
   tab: { backgroundColor: 'transparent', cursor: 'pointer' },
   pressed: { opacity: 0.6 },
+  // Taps go to the tab's link around it.
   item: {
+    pointerEvents: 'none',
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
