@@ -1,31 +1,63 @@
-// The page's reader of the early day answer (scripts/web/day_request_page.ts), bundled by
-// scripts/web/day_request.ts into a worker of its own: the day's 190 KB of JSON are decoded and
-// read into the client's ordered Maps off the page's main thread, which is then busy running the
-// start script, and the page gets them back as one structured copy.
+// The page's early day request (scripts/web/day_request_page.ts), bundled by
+// scripts/web/day_request.ts into a worker of its own. The worker asks for the day and reads the
+// day's 190 KB of JSON into the client's ordered Maps: while the page's main thread runs the start
+// script, neither the answer's arrival nor its bytes nor their reading wait for it. The page gets
+// the answer back in three messages, always in this order (see `Opened` there).
 
 import { decodeBody } from '../../src/utils/data/decode_body';
 import { parseOrderedJson } from '../../src/utils/data/json';
-
-/** What the page sends: the answer's bytes and its content type. */
-interface Job {
-  readonly bytes: ArrayBuffer;
-  readonly contentType: string | null;
-}
+import { dayRequestHeaders } from './day_request_settings';
 
 const scope = self as unknown as {
-  onmessage: ((event: { readonly data: unknown }) => void) | null;
-  postMessage(message: unknown): void;
+  readonly location: { readonly hash: string };
+  postMessage(message: unknown, transfer?: Transferable[]): void;
 };
 
-scope.onmessage = ({ data }) => {
-  const { bytes, contentType } = data as Job;
+const failure = (error: unknown) => ({
+  failed: (error as { message?: unknown } | null)?.message?.toString() ?? 'Failed to fetch',
+});
+
+/**
+ * The request's address comes in the worker's own address, after the "#": a message from the page
+ * would reach the worker only once the page's main thread had a moment for it, which the start
+ * script does not leave it.
+ */
+async function askForTheDay(url: string): Promise<void> {
+  const headers = dayRequestHeaders();
+  let answer: Response;
+  let bytes: ArrayBuffer;
+  try {
+    answer = await fetch(url, { method: 'GET', headers, priority: 'low' } as RequestInit);
+    scope.postMessage({ answered: true });
+    bytes = await answer.arrayBuffer();
+  } catch (error) {
+    scope.postMessage(failure(error));
+    return;
+  }
+  // A copy goes to the page, for a client that reads the answer itself.
+  const copy = bytes.slice(0);
+  scope.postMessage(
+    {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: Array.from(answer.headers.entries()),
+      bytes: copy,
+    },
+    [copy],
+  );
+  if (answer.status !== 200) {
+    scope.postMessage({ read: false });
+    return;
+  }
   try {
     scope.postMessage({
       read: true,
-      json: parseOrderedJson(decodeBody(new Uint8Array(bytes), contentType)),
+      json: parseOrderedJson(decodeBody(new Uint8Array(bytes), answer.headers.get('content-type'))),
     });
   } catch {
     // A body the reader refuses: the client reads the answer itself, and fails with its own error.
     scope.postMessage({ read: false });
   }
-};
+}
+
+void askForTheDay(decodeURIComponent(scope.location.hash.slice(1)));

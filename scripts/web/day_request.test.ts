@@ -89,16 +89,13 @@ describe('the export rewrite', () => {
 });
 
 const READER_ADDRESS = '/_expo/static/js/web/day_reader-1.js';
-const READER = dayReaderScript();
-
-interface Scope {
-  onmessage: ((event: { data: unknown }) => void) | null;
-  postMessage(message: unknown): void;
-}
+const SETTINGS = { apiKey: 'the-key', apiHost: 'api.example.test' };
+const READER = dayReaderScript({ ...SETTINGS, apiBaseUrl: '' });
 
 /**
  * A worker as the page starts one, running the reader's bundled script in the client's realm, so
- * that its Maps are the client's. `fails` stands for a worker whose script did not load.
+ * that its Maps are the client's, and its requests go out with Node's fetch. `fails` stands for
+ * a worker whose script did not load.
  */
 class InPageWorker {
   static started: string[] = [];
@@ -107,21 +104,18 @@ class InPageWorker {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   onmessageerror: (() => void) | null = null;
-  private readonly scope: Scope = {
-    onmessage: null,
-    postMessage: (message) => setTimeout(() => this.onmessage?.({ data: message })),
-  };
 
   constructor(url: string) {
     InPageWorker.started.push(url);
-    new Function('self', READER)(this.scope);
-  }
-
-  postMessage(message: unknown): void {
+    const scope = {
+      location: { hash: new URL(url, 'http://page.test').hash },
+      postMessage: (message: unknown) => setTimeout(() => this.onmessage?.({ data: message })),
+    };
+    // It starts a task later, as a worker does.
     setTimeout(() => {
       if (InPageWorker.fails) return this.onerror?.();
       InPageWorker.jobs++;
-      this.scope.onmessage?.({ data: message });
+      new Function('self', READER)(scope);
     });
   }
 
@@ -133,7 +127,7 @@ describe('the page asks, the client takes the answer over', () => {
   let asked: http.IncomingMessage[] = [];
   let body: string | Buffer = '';
   let origin = '';
-  const settings = { apiKey: 'the-key', apiHost: 'api.example.test' };
+  const settings = SETTINGS;
 
   beforeAll(async () => {
     server = http.createServer((request, response) => {
@@ -145,7 +139,15 @@ describe('the page asks, the client takes the answer over', () => {
         response.write('{"data": [');
         return;
       }
-      response.writeHead(200, { 'content-type': 'application/json' });
+      if (request.url?.startsWith('/down/') === true) {
+        response.writeHead(503, { 'content-type': 'text/plain' });
+        response.end('down');
+        return;
+      }
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'cache-control': 'max-age=60',
+      });
       response.end(body);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -201,7 +203,11 @@ describe('the page asks, the client takes the answer over', () => {
   ])('with %s, one request for today, with the headers the client sends', async (_, base) => {
     runInPage(base(), '/all-1x2');
     const client = new DataServices({ ...settings, apiBaseUrl: base() }, { timeoutMs: 5000 });
-    await expect(client.loadPredictionsAnswer(today())).resolves.toMatchObject({ predictions: [] });
+    // The answer's headers come through the worker with it.
+    await expect(client.loadPredictionsAnswer(today())).resolves.toMatchObject({
+      predictions: [],
+      maxAgeMs: 60_000,
+    });
     expect(asked).toHaveLength(1);
     expect(asked[0]?.url).toBe(`/api/v2/predictions?iso_date=${today()}`);
     expect(asked[0]?.headers['x-rapidapi-key']).toBe('the-key');
@@ -214,7 +220,10 @@ describe('the page asks, the client takes the answer over', () => {
   test('the page reads the body in its worker, and the client takes that read', async () => {
     body = JSON.stringify({ data: [], '2': 'two', X: 'x' });
     runInPage(`${origin}/api/v2/`, '/');
-    expect(InPageWorker.started).toEqual([READER_ADDRESS]);
+    // The worker is given the request's address in its own.
+    expect(InPageWorker.started).toEqual([
+      `${READER_ADDRESS}#${encodeURIComponent(`${origin}/api/v2/predictions?iso_date=${today()}`)}`,
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 100));
     const early = takeOver(`${origin}/api/v2/`);
     const read = await early?.body();
@@ -288,13 +297,14 @@ describe('the page asks, the client takes the answer over', () => {
     let stalled = Date.now();
     await whenTakenAnswerRead();
     expect(Date.now() - stalled).toBeLessThan(100);
-    expect(InPageWorker.jobs).toBe(0);
 
     runInPage(base, '/');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    takeOver(base);
+    const early = takeOver(base);
     await whenTakenAnswerRead();
-    expect(InPageWorker.jobs).toBe(1);
+    // Read by then: the read is there before a task has passed.
+    const soon = new Promise((resolve) => setTimeout(() => resolve('not yet'), 0));
+    await expect(Promise.race([early!.body().then(() => 'read'), soon])).resolves.toBe('read');
     // Asked once: a later start has nothing to wait for.
     expect(whenTakenAnswerRead()).toBeNull();
 
@@ -305,6 +315,25 @@ describe('the page asks, the client takes the answer over', () => {
     stalled = Date.now();
     await whenTakenAnswerRead();
     expect(Date.now() - stalled).toBeGreaterThanOrEqual(450);
+  });
+
+  test("a failed answer or request fails as the client's own would, asked once", async () => {
+    const unreachable = made(mkdtempSync(path.join(tmpdir(), 'velmora-unreachable-')));
+    for (const base of [`${origin}/down/`, `http://127.0.0.1:1/${path.basename(unreachable)}/`]) {
+      const client = new DataServices({ ...settings, apiBaseUrl: base }, { timeoutMs: 5000 });
+      const own = (await client
+        .loadPredictionsAnswer(today())
+        .catch((error: Error) => error)) as Error;
+      asked = [];
+      runInPage(base, '/');
+      const taken = (await client
+        .loadPredictionsAnswer(today())
+        .catch((error: Error) => error)) as Error;
+      expect(taken).toBeInstanceOf(Error);
+      expect([taken.name, taken.message]).toEqual([own.name, own.message]);
+      expect(asked).toHaveLength(base.startsWith(origin) ? 1 : 0);
+      expect(InPageWorker.jobs).toBeGreaterThan(0);
+    }
   });
 
   test("the client's time-out holds for the page's request", async () => {

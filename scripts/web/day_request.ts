@@ -59,9 +59,11 @@ export function dayRequestScript(settings: ExportedApiSettings, readerAddress = 
   });
 }
 
-/** The worker that reads the day's body for the page (day_reader_worker.ts). */
-export function dayReaderScript(): string {
-  return bundled('day_reader_worker.ts', {});
+/** The worker that asks for the day and reads it for the page (day_reader_worker.ts). */
+export function dayReaderScript(settings: ExportedApiSettings): string {
+  return bundled('day_reader_worker.ts', {
+    VELMORA_DAY_REQUEST_SETTINGS: JSON.stringify(settings),
+  });
 }
 
 function bundled(entry: string, define: Record<string, string>): string {
@@ -100,12 +102,9 @@ export function startDayRequestEarly(buildDir: string): string {
   if (!HEAD_START.test(html)) {
     throw new ExportRewriteError('day request', `${page} has no <meta charset="utf-8" />`);
   }
-  const reader = writeScript(buildDir, 'day_reader', dayReaderScript());
-  const address = writeScript(
-    buildDir,
-    'day_request',
-    dayRequestScript(apiSettingsOfExport(buildDir), reader),
-  );
+  const settings = apiSettingsOfExport(buildDir);
+  const reader = writeScript(buildDir, 'day_reader', dayReaderScript(settings));
+  const address = writeScript(buildDir, 'day_request', dayRequestScript(settings, reader));
   writeFileSync(
     page,
     html.replace(

@@ -3,41 +3,91 @@
 // scripts, and leaves its answer where the app's client takes it over
 // (src/platform/early_day_request.web.ts).
 
-/** The API settings the app was built with, written in by the bundler. */
-declare const VELMORA_DAY_REQUEST_SETTINGS: {
-  readonly apiBaseUrl: string;
-  readonly apiKey: string;
-  readonly apiHost: string;
-};
-/** The address of the body's reader in a worker (day_reader_worker.ts), or "" for none. */
+import { DAY_REQUEST_SETTINGS, dayRequestHeaders } from './day_request_settings';
+
+/** The address of the worker that asks for the day and reads it (day_reader_worker.ts), or "". */
 declare const VELMORA_DAY_READER: string;
 
 type Read = { json: unknown } | null;
 
-/** The worker that reads the body, started at once so that it is up by the time the answer is. */
-function startReader(): Worker | null {
+/** The worker that asks for the day at `url` and reads it, started at once. */
+function startReader(url: string): Worker | null {
   if (VELMORA_DAY_READER === '' || typeof Worker !== 'function') return null;
   try {
-    return new Worker(VELMORA_DAY_READER);
+    return new Worker(`${VELMORA_DAY_READER}#${encodeURIComponent(url)}`);
   } catch {
     return null;
   }
 }
 
-/** What the reader answers (day_reader_worker.ts). */
-type ReaderMessage = MessageEvent<{ read?: boolean; json?: unknown }>;
+/**
+ * What the reader posts (day_reader_worker.ts), in this order: that the answer is in, then the
+ * answer (its status, headers and bytes), then its read; or, in place of either of the first two,
+ * that the request failed. The read, the one large message, is opened only when taken: its
+ * structured copy is made then, on the main thread.
+ */
+type Opened =
+  | { readonly answered: true }
+  | { readonly failed: string }
+  | {
+      readonly status: number;
+      readonly statusText: string;
+      readonly headers: [string, string][];
+      readonly bytes: ArrayBuffer;
+    };
+type ReadMessage = MessageEvent<{ read?: boolean; json?: unknown }>;
 
-/** The reader's message about `bytes`, not yet opened; rejects when the worker itself fails. */
-function readInWorker(
+// Statuses whose answer has no body, which a Response cannot be made with.
+const NULL_BODY = new Set([204, 205, 304]);
+
+interface InWorker {
+  readonly response: Promise<Response>;
+  /** The read's message, not yet opened; null when the request failed. */
+  readonly read: Promise<ReadMessage | null>;
+}
+
+/**
+ * The request in the worker. A worker that fails before the answer is in (its script did not
+ * load, say) leaves the request to `fromPage`, and gives no read.
+ */
+function listenToWorker(
   reader: Worker,
-  bytes: ArrayBuffer,
-  contentType: string | null,
-): Promise<ReaderMessage> {
-  return new Promise<ReaderMessage>((resolve, reject) => {
-    reader.onmessage = resolve;
-    reader.onerror = reader.onmessageerror = () => reject(new Error('The day reader failed'));
-    reader.postMessage({ bytes, contentType });
-  });
+  onAnswered: () => void,
+  fromPage: () => Promise<Response>,
+): InWorker {
+  let answer!: (response: Response | Promise<Response>) => void;
+  let fail!: (error: Error) => void;
+  let done!: (message: ReadMessage | null) => void;
+  const response = new Promise<Response>(
+    (resolve, reject) => ((answer = resolve), (fail = reject)),
+  );
+  const read = new Promise<ReadMessage | null>((resolve) => (done = resolve));
+  let count = 0;
+  reader.onmessage = (event: MessageEvent) => {
+    count += 1;
+    if (count === 3) return done(event as ReadMessage);
+    const data = event.data as Opened;
+    if ('failed' in data) {
+      fail(new TypeError(data.failed));
+      done(null);
+    } else if ('answered' in data) {
+      onAnswered();
+    } else {
+      const { status, statusText, headers: names, bytes } = data;
+      try {
+        const body = NULL_BODY.has(status) ? null : bytes;
+        answer(new Response(body, { status, statusText, headers: names }));
+      } catch {
+        // An answer that cannot be remade here is asked for again, as the client would see it.
+        answer(fromPage());
+      }
+    }
+  };
+  reader.onerror = reader.onmessageerror = () => {
+    answer(fromPage());
+    done(null);
+  };
+  return { response, read };
 }
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
@@ -55,7 +105,7 @@ function firstFramePainted(): Promise<void> {
 function sendDayRequest(): void {
   if (!/^\/(high-odds|all-1x2)?\/?$/.test(location.pathname)) return;
   if (new URLSearchParams(location.search).has('date')) return;
-  const settings = VELMORA_DAY_REQUEST_SETTINGS;
+  const settings = DAY_REQUEST_SETTINGS;
   let base = settings.apiBaseUrl;
   if (!base.endsWith('/')) base += '/';
   let root: URL;
@@ -68,42 +118,30 @@ function sendDayRequest(): void {
   const day = `${String(now.getFullYear()).padStart(4, '0')}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   const url = new URL('predictions', root);
   url.searchParams.set('iso_date', day);
-  const headers = { 'x-rapidapi-key': settings.apiKey, 'x-rapidapi-host': settings.apiHost };
-  const response = fetch(url.toString(), {
-    method: 'GET',
-    headers,
-    priority: 'low',
-  } as RequestInit);
-  // Its failure belongs to the app, which takes it over; until then it is not unhandled.
+  const headers = dayRequestHeaders();
+  const fromPage = () =>
+    fetch(url.toString(), { method: 'GET', headers, priority: 'low' } as RequestInit);
   let answered = false;
-  response.then(
-    () => (answered = true),
-    () => undefined,
-  );
+  const isIn = () => (answered = true);
 
-  // The body is read from a copy, in a worker, so that the client can still read the answer
-  // itself whenever this read gives nothing (no worker, or one that failed). The bytes go to the
-  // worker as soon as they are in: it reads them while the app's script compiles and runs, at no
-  // cost to the page. Its Maps are taken (the page's copy of them made) once the start frame is
-  // on screen, or when the client asks for them.
-  const reader = startReader();
-  const inWorker =
-    reader === null
-      ? Promise.resolve(null)
-      : response
-          .then(async (answer) => {
-            if (answer.status !== 200) return null;
-            const bytes = await answer.clone().arrayBuffer();
-            return await readInWorker(reader, bytes, answer.headers.get('content-type'));
-          })
-          .catch(() => null)
-          .finally(() => reader.terminate());
+  // The worker sends the request and reads the body, so that neither the answer's arrival nor
+  // its reading waits for the main thread, which is running the start script by then. The page
+  // takes the worker's Maps (makes its copy of them) once the start frame is on screen, or when
+  // the client asks for them. Without a worker, the page sends the request itself and gives no
+  // read: the client reads the answer itself.
+  const reader = startReader(url.toString());
+  const inWorker = reader === null ? null : listenToWorker(reader, isIn, fromPage);
+  const response = inWorker === null ? fromPage() : inWorker.response;
+  void inWorker?.read.then(() => reader?.terminate());
+  // Its failure belongs to the app, which takes it over; until then it is not unhandled.
+  response.then(isIn, () => undefined);
+  const readMessage = inWorker === null ? Promise.resolve(null) : inWorker.read;
   let body: Promise<Read> | null = null;
   const read = () =>
-    (body ??= inWorker.then((message) =>
+    (body ??= readMessage.then((message) =>
       message?.data.read === true ? { json: message.data.json } : null,
     ));
-  Promise.all([inWorker, firstFramePainted()]).then(read, () => undefined);
+  Promise.all([readMessage, firstFramePainted()]).then(read, () => undefined);
   (window as { __velmoraDayRequest?: unknown }).__velmoraDayRequest = {
     url: url.toString(),
     headers,
