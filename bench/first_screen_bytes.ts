@@ -29,10 +29,13 @@ const isJavaScript = (transfer: Transfer): boolean =>
 export const javaScriptOf = (count: TransferCount): readonly Transfer[] =>
   count.transfers.filter(isJavaScript);
 
-/** A response of the count: settles once it is all in, and tells what has come so far. */
+/**
+ * A response of the count: settles once it is all in, and tells what has come so far; null for a
+ * request that turned out to be counted elsewhere.
+ */
 interface Counted {
-  readonly whole: Promise<Transfer>;
-  readonly sofar: () => Transfer;
+  readonly whole: Promise<Transfer | null>;
+  readonly sofar: () => Transfer | null;
 }
 
 /** How long the count waits for the responses begun before its moment to come in whole. */
@@ -75,8 +78,9 @@ function pageResponse(url: string, type: string) {
  * of each response (Network.loadingFinished encodedDataLength) is what came over the wire, headers
  * and gzip included, for every response: the document, cross-origin API answers, CORS preflights
  * and fonts alike. Resource Timing's transferSize would miss the document, the preflights and
- * (without Timing-Allow-Origin) every cross-origin answer. A service worker's own requests come
- * from Playwright's events for that worker, which read the same counter.
+ * (without Timing-Allow-Origin) every cross-origin answer. The requests of a service worker, and
+ * of the page's own workers (the day's request, sent by one), are not in the page's network
+ * events: they come from Playwright's events, which read the same counter.
  *
  * The count taken at a moment holds the responses begun by then, each counted whole once it is in:
  * the first screen has asked for them (a card's logo, say), and half a response would make the
@@ -89,6 +93,7 @@ export async function countTransfers(
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const requests = new Map<string, ReturnType<typeof pageResponse>>();
   const counted: Counted[] = [];
+  const pageUrls = new Set<string>();
   // With `until`, no script the page asks for once it has written that line to its console is
   // counted: on a loaded machine the test hears of a shown screen late, and the code the app
   // fetches ahead when idle after it would count as the screen's. The screen's own images, asked
@@ -109,6 +114,9 @@ export async function countTransfers(
       previous.finished(event.redirectResponse.encodedDataLength);
     }
     const response = pageResponse(event.request.url, event.type ?? 'Other');
+    // A worker's request has its preflight seen here, not itself.
+    const preflight = event.type === 'Preflight' || event.initiator.type === 'preflight';
+    if (!preflight) pageUrls.add(event.request.url);
     requests.set(event.requestId, response);
     counted.push(response.counted);
   });
@@ -131,11 +139,11 @@ export async function countTransfers(
   await cdp.send('Network.enable');
 
   const onWorkerRequest = (request: Request) => {
-    if (request.serviceWorker() === null) return;
     if (ended && request.resourceType() === 'script') return;
+    const ofServiceWorker = request.serviceWorker() !== null;
     const transfer = (bytes: number, finished: boolean, mimeType = ''): Transfer => ({
       url: request.url(),
-      type: `ServiceWorker ${request.resourceType()}`,
+      type: `${ofServiceWorker ? 'ServiceWorker' : 'Worker'} ${request.resourceType()}`,
       mimeType,
       bytes,
       finished,
@@ -144,14 +152,17 @@ export async function countTransfers(
       whole: request
         .response()
         .then(async (response) => {
+          // Every request the page's events saw is counted from them; by its answer, a page's
+          // request has long been seen there.
+          if (!ofServiceWorker && pageUrls.has(request.url())) return null;
           if (response === null) return transfer(0, true);
           const sizes = await request.sizes();
           const bytes = sizes.responseHeadersSize + sizes.responseBodySize;
           return transfer(bytes, true, response.headers()['content-type']);
         })
         // A worker's request that fails brought nothing worth counting.
-        .catch(() => transfer(0, true)),
-      sofar: () => transfer(0, false),
+        .catch(() => (ofServiceWorker ? transfer(0, true) : null)),
+      sofar: () => (ofServiceWorker ? transfer(0, false) : null),
     });
   };
   page.context().on('request', onWorkerRequest);
@@ -161,7 +172,7 @@ export async function countTransfers(
     await cdp.send('Runtime.evaluate', { expression: '0' });
     page.context().off('request', onWorkerRequest);
     const begun = [...counted];
-    const settled = new Map<Counted, Transfer>();
+    const settled = new Map<Counted, Transfer | null>();
     let timer: NodeJS.Timeout | undefined;
     await Promise.race([
       Promise.all(begun.map((c) => c.whole.then((t) => settled.set(c, t)))),
@@ -169,7 +180,9 @@ export async function countTransfers(
     ]);
     clearTimeout(timer);
     await cdp.detach();
-    const transfers = begun.map((c) => settled.get(c) ?? c.sofar());
+    const transfers = begun
+      .map((c) => (settled.has(c) ? settled.get(c)! : c.sofar()))
+      .filter((t): t is Transfer => t !== null);
     transfers.sort((a, b) => b.bytes - a.bytes);
     const sum = (list: readonly Transfer[]) => list.reduce((total, t) => total + t.bytes, 0);
     return { transfers, total: sum(transfers), javascript: sum(transfers.filter(isJavaScript)) };

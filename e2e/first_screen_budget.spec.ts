@@ -37,6 +37,9 @@ test('the first screen and its JavaScript come within their byte budgets, gzippe
   // Bytes, unlike times, are the same from run to run: CI holds the whole first screen and its
   // JavaScript to their budgets, so that no change can quietly put the weight back.
   const detail = `${summary}\nlargest responses:\n${describeTransfers(count)}`;
+  // The day's answer counts whoever asks for it: the page, or a worker of its own.
+  const answer = count.transfers.find((t) => new URL(t.url).pathname.endsWith('/predictions'));
+  expect.soft(answer?.bytes ?? 0, detail).toBeGreaterThan(10 * 1024);
   expect.soft(count.total, detail).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
   expect.soft(count.javascript, detail).toBeLessThanOrEqual(START_JS_BUDGET);
 });
