@@ -6,7 +6,7 @@
 
 import { decodeBody } from '../../src/utils/data/decode_body';
 import { parseOrderedJson } from '../../src/utils/data/json';
-import { dayRequestHeaders } from './day_request_settings';
+import { fetchDay } from './day_request_settings';
 
 const scope = self as unknown as {
   readonly location: { readonly hash: string };
@@ -23,11 +23,10 @@ const failure = (error: unknown) => ({
  * script does not leave it.
  */
 async function askForTheDay(url: string): Promise<void> {
-  const headers = dayRequestHeaders();
   let answer: Response;
   let bytes: ArrayBuffer;
   try {
-    answer = await fetch(url, { method: 'GET', headers, priority: 'low' } as RequestInit);
+    answer = await fetchDay(url);
     scope.postMessage({ answered: true });
     bytes = await answer.arrayBuffer();
   } catch (error) {

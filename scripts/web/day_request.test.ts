@@ -318,8 +318,7 @@ describe('the page asks, the client takes the answer over', () => {
   });
 
   test("a failed answer or request fails as the client's own would, asked once", async () => {
-    const unreachable = made(mkdtempSync(path.join(tmpdir(), 'velmora-unreachable-')));
-    for (const base of [`${origin}/down/`, `http://127.0.0.1:1/${path.basename(unreachable)}/`]) {
+    for (const base of [`${origin}/down/`, 'http://127.0.0.1:1/api/v2/']) {
       const client = new DataServices({ ...settings, apiBaseUrl: base }, { timeoutMs: 5000 });
       const own = (await client
         .loadPredictionsAnswer(today())

@@ -3,7 +3,7 @@
 // scripts, and leaves its answer where the app's client takes it over
 // (src/platform/early_day_request.web.ts).
 
-import { DAY_REQUEST_SETTINGS, dayRequestHeaders } from './day_request_settings';
+import { DAY_REQUEST_SETTINGS, dayRequestHeaders, fetchDay } from './day_request_settings';
 
 /** The address of the worker that asks for the day and reads it (day_reader_worker.ts), or "". */
 declare const VELMORA_DAY_READER: string;
@@ -40,21 +40,22 @@ type ReadMessage = MessageEvent<{ read?: boolean; json?: unknown }>;
 // Statuses whose answer has no body, which a Response cannot be made with.
 const NULL_BODY = new Set([204, 205, 304]);
 
-interface InWorker {
+interface DayAnswer {
   readonly response: Promise<Response>;
-  /** The read's message, not yet opened; null when the request failed. */
+  /** The read's message, not yet opened; null when there is none. */
   readonly read: Promise<ReadMessage | null>;
 }
 
 /**
- * The request in the worker. A worker that fails before the answer is in (its script did not
- * load, say) leaves the request to `fromPage`, and gives no read.
+ * The request in the worker, which goes once it has posted its last message. A worker that fails
+ * before the answer is in (its script did not load, say) leaves the request to `fromPage`, and
+ * gives no read.
  */
 function listenToWorker(
   reader: Worker,
   onAnswered: () => void,
   fromPage: () => Promise<Response>,
-): InWorker {
+): DayAnswer {
   let answer!: (response: Response | Promise<Response>) => void;
   let fail!: (error: Error) => void;
   let done!: (message: ReadMessage | null) => void;
@@ -87,6 +88,7 @@ function listenToWorker(
     answer(fromPage());
     done(null);
   };
+  void read.then(() => reader.terminate());
   return { response, read };
 }
 
@@ -119,8 +121,7 @@ function sendDayRequest(): void {
   const url = new URL('predictions', root);
   url.searchParams.set('iso_date', day);
   const headers = dayRequestHeaders();
-  const fromPage = () =>
-    fetch(url.toString(), { method: 'GET', headers, priority: 'low' } as RequestInit);
+  const fromPage = () => fetchDay(url.toString());
   let answered = false;
   const isIn = () => (answered = true);
 
@@ -130,12 +131,12 @@ function sendDayRequest(): void {
   // the client asks for them. Without a worker, the page sends the request itself and gives no
   // read: the client reads the answer itself.
   const reader = startReader(url.toString());
-  const inWorker = reader === null ? null : listenToWorker(reader, isIn, fromPage);
-  const response = inWorker === null ? fromPage() : inWorker.response;
-  void inWorker?.read.then(() => reader?.terminate());
+  const { response, read: readMessage }: DayAnswer =
+    reader === null
+      ? { response: fromPage(), read: Promise.resolve(null) }
+      : listenToWorker(reader, isIn, fromPage);
   // Its failure belongs to the app, which takes it over; until then it is not unhandled.
   response.then(isIn, () => undefined);
-  const readMessage = inWorker === null ? Promise.resolve(null) : inWorker.read;
   let body: Promise<Read> | null = null;
   const read = () =>
     (body ??= readMessage.then((message) =>
